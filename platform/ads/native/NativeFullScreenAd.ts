@@ -1,0 +1,91 @@
+import { AdEventType, type AppOpenAd as LibAppOpenAd, type InterstitialAd as LibInterstitialAd } from 'react-native-google-mobile-ads';
+import type { AdError, AdLoadCallback, FullScreenAd, FullScreenContentCallback } from '../AdClient';
+import type { OwnAdForegroundFilter } from '../OwnAdForegroundFilter';
+import { NativeAdError } from './NativeAdError';
+
+type LibFullScreenAd = LibInterstitialAd | LibAppOpenAd;
+
+/**
+ * One interstitial or app-open ad of Google Mobile Ads, created for one request.
+ * The library reports everything as events on the ad; this maps them onto the
+ * loaded / failed-to-load and showed / dismissed / failed-to-show callbacks.
+ */
+export class NativeFullScreenAd implements FullScreenAd {
+  fullScreenContentCallback: FullScreenContentCallback<this> | undefined;
+
+  private ad: LibFullScreenAd | undefined;
+  private readonly unsubscribe: () => void;
+  private phase: 'loading' | 'loaded' | 'showing' | 'shown' | 'done' = 'loading';
+
+  constructor(
+    ad: LibFullScreenAd,
+    private readonly kind: string,
+    private readonly filter: OwnAdForegroundFilter,
+    private readonly callback: AdLoadCallback<FullScreenAd>,
+  ) {
+    this.ad = ad;
+    this.unsubscribe = ad.addAdEventsListener(({ type, payload }) => this.onEvent(type, payload));
+    ad.load();
+  }
+
+  show(): void {
+    const ad = this.ad;
+    if (!ad || this.phase !== 'loaded') {
+      this.failedToShow(new NativeAdError('not-ready', `${this} is not ready to be shown`));
+      return;
+    }
+    this.phase = 'showing';
+    this.filter.adWillShow();
+    try {
+      ad.show().catch((error: unknown) => this.failedToShow(NativeAdError.from(error)));
+    } catch (error) {
+      this.failedToShow(NativeAdError.from(error));
+    }
+  }
+
+  dispose(): void {
+    this.unsubscribe();
+    this.ad?.destroy();
+    this.ad = undefined;
+  }
+
+  toString(): string {
+    return `${this.kind}(${this.ad?.adUnitId ?? 'disposed'})`;
+  }
+
+  private failedToShow(error: AdError): void {
+    if (this.phase === 'done') return;
+    const wasOnScreen = this.phase === 'showing' || this.phase === 'shown';
+    this.phase = 'done';
+    if (wasOnScreen) this.filter.adClosed();
+    // Reported from a later turn of the event loop, as the library's own events are.
+    setTimeout(() => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, error), 0);
+  }
+
+  private onEvent(type: string, payload: unknown): void {
+    switch (type) {
+      case AdEventType.LOADED:
+        this.phase = 'loaded';
+        this.callback.onAdLoaded(this);
+        break;
+      case AdEventType.ERROR:
+        if (this.phase === 'loading') {
+          this.dispose();
+          this.callback.onAdFailedToLoad(NativeAdError.from(payload));
+        } else {
+          this.failedToShow(NativeAdError.from(payload));
+        }
+        break;
+      case AdEventType.OPENED:
+        this.phase = 'shown';
+        this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this);
+        break;
+      case AdEventType.CLOSED:
+        if (this.phase === 'done') return;
+        this.phase = 'done';
+        this.filter.adClosed();
+        this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
+        break;
+    }
+  }
+}

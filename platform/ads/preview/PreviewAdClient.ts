@@ -1,0 +1,197 @@
+import type {
+  AdClient,
+  AdLoadCallback,
+  AdSize,
+  AppStateEventNotifier,
+  AppStateNotification,
+  BannerAd,
+  BannerAdListener,
+  BannerAdOptions,
+  FullScreenAd,
+  FullScreenContentCallback,
+  Unsubscribe,
+} from '../AdClient';
+import { OwnAdForegroundFilter } from '../OwnAdForegroundFilter';
+import { anotherAdOnScreen, noFill, showRefused } from './PreviewAdError';
+import type { PreviewSettings } from './previewSettings';
+
+export type PreviewBannerStatus = 'created' | 'loading' | 'loaded' | 'failed' | 'disposed';
+export type PreviewAdKind = 'interstitial' | 'app-open';
+
+type Listener = () => void;
+
+/** A tiny observable, so the preview's views can follow its ads. */
+class Observable {
+  private readonly listeners = new Set<Listener>();
+
+  subscribe = (listener: Listener): Unsubscribe => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  protected notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export class PreviewBannerAd extends Observable implements BannerAd {
+  status: PreviewBannerStatus = 'created';
+  readonly size: AdSize;
+  private readonly listener: BannerAdListener;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    options: BannerAdOptions,
+    private readonly settings: PreviewSettings,
+  ) {
+    super();
+    this.size = options.size;
+    this.listener = options.listener;
+  }
+
+  load(): void {
+    if (this.status !== 'created') return;
+    this.status = 'loading';
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.status = this.settings.fill === 'none' ? 'failed' : 'loaded';
+      this.notify();
+      if (this.status === 'loaded') this.listener.onAdLoaded?.(this);
+    }, this.settings.adDelayMs);
+  }
+
+  dispose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.status = 'disposed';
+    this.notify();
+  }
+}
+
+export class PreviewFullScreenAd implements FullScreenAd {
+  fullScreenContentCallback: FullScreenContentCallback<this> | undefined;
+  disposed = false;
+
+  constructor(
+    readonly kind: PreviewAdKind,
+    readonly adUnitId: string,
+    private readonly screen: PreviewScreen,
+  ) {}
+
+  show(): void {
+    if (this.disposed) throw new Error(`${this} was shown after it was disposed`);
+    this.screen.show(this);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  toString(): string {
+    return `${this.kind === 'app-open' ? 'AppOpenAd' : 'InterstitialAd'}(${this.adUnitId})`;
+  }
+}
+
+/** The one place a full-screen preview ad is drawn; it holds at most one at a time. */
+export class PreviewScreen extends Observable {
+  current: PreviewFullScreenAd | undefined;
+
+  constructor(
+    private readonly settings: PreviewSettings,
+    private readonly foregroundFilter: OwnAdForegroundFilter,
+  ) {
+    super();
+  }
+
+  show(ad: PreviewFullScreenAd): void {
+    const refusal = this.settings.fill === 'noshow' ? showRefused() : this.current ? anotherAdOnScreen() : undefined;
+    if (refusal) {
+      // A real client reports this later, from its own callback; so does the preview.
+      setTimeout(() => ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, refusal), 0);
+      return;
+    }
+    this.current = ad;
+    this.foregroundFilter.adWillShow();
+    this.notify();
+    setTimeout(() => ad.fullScreenContentCallback?.onAdShowedFullScreenContent?.(ad), 0);
+  }
+
+  /** The close button of the ad on screen. */
+  close(): void {
+    const ad = this.current;
+    if (!ad) return;
+    this.current = undefined;
+    this.foregroundFilter.adClosed();
+    this.notify();
+    ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad);
+  }
+}
+
+/** App states from the page's visibility: hidden is "background", visible again is "foreground". */
+class VisibilityNotifier implements AppStateEventNotifier {
+  private readonly handlers = new Set<(state: AppStateNotification) => void>();
+  private started = false;
+
+  constructor(
+    private readonly filter: OwnAdForegroundFilter,
+    private readonly page: Pick<Document, 'visibilityState' | 'addEventListener'> | undefined,
+  ) {}
+
+  startListening(): void {
+    if (this.started || !this.page) return;
+    this.started = true;
+    const page = this.page;
+    // The page lives as long as the app does: this listener is never removed.
+    page.addEventListener('visibilitychange', () => {
+      const state = page.visibilityState === 'hidden' ? 'background' : 'foreground';
+      if (!this.filter.passes(state)) return;
+      for (const handler of [...this.handlers]) handler(state);
+    });
+  }
+
+  listen(handler: (state: AppStateNotification) => void): Unsubscribe {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+}
+
+/**
+ * The browser build's ad network: simulated banners and full-screen ads, drawn by
+ * the app itself, with no network traffic at all.
+ */
+export class PreviewAdClient implements AdClient {
+  readonly screen: PreviewScreen;
+  readonly appStateEventNotifier: AppStateEventNotifier;
+
+  constructor(
+    private readonly settings: PreviewSettings,
+    page: Pick<Document, 'visibilityState' | 'addEventListener'> | undefined,
+  ) {
+    const filter = new OwnAdForegroundFilter();
+    this.screen = new PreviewScreen(settings, filter);
+    this.appStateEventNotifier = new VisibilityNotifier(filter, page);
+  }
+
+  initialize(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, this.settings.initDelayMs));
+  }
+
+  createBannerAd(options: BannerAdOptions): PreviewBannerAd {
+    return new PreviewBannerAd(options, this.settings);
+  }
+
+  loadInterstitialAd(adUnitId: string, _request: unknown, callback: AdLoadCallback<FullScreenAd>): void {
+    this.loadFullScreen('interstitial', adUnitId, callback);
+  }
+
+  loadAppOpenAd(adUnitId: string, _request: unknown, callback: AdLoadCallback<FullScreenAd>): void {
+    this.loadFullScreen('app-open', adUnitId, callback);
+  }
+
+  private loadFullScreen(kind: PreviewAdKind, adUnitId: string, callback: AdLoadCallback<FullScreenAd>): void {
+    setTimeout(() => {
+      if (this.settings.fill === 'none') callback.onAdFailedToLoad(noFill());
+      else callback.onAdLoaded(new PreviewFullScreenAd(kind, adUnitId, this.screen));
+    }, this.settings.adDelayMs);
+  }
+}

@@ -1,0 +1,38 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { BannerAd } from '../AdClient';
+import { PreviewBannerAd } from './PreviewAdClient';
+
+/** A plain placeholder, marked as a test ad, once the preview banner has loaded. */
+export function PreviewBannerView({ ad }: { ad: BannerAd }) {
+  if (!(ad instanceof PreviewBannerAd)) throw new Error('the preview network shows only its own banners');
+  const status = useSyncExternalStore(ad.subscribe, () => ad.status);
+  if (status !== 'loaded') return null;
+  return (
+    <View testID="banner-ad" style={[styles.banner, { width: ad.size.width, height: ad.size.height }]}>
+      <Text style={styles.badge}>Test ad</Text>
+      <Text style={styles.text}>Preview banner · 320 × 100</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    backgroundColor: '#E3F2FD',
+    borderColor: '#90CAF9',
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    left: 4,
+    fontSize: 11,
+    color: '#FFFFFF',
+    backgroundColor: '#F9A825',
+    paddingHorizontal: 4,
+    borderRadius: 2,
+  },
+  text: { fontSize: 14, color: '#0D47A1' },
+});

@@ -1,0 +1,16 @@
+// What the app's classes use of the platform: the UI toolkit, the ad client, the console and the clock.
+export { AppFrame } from './ui/AppFrame';
+export { ensureToolkitReady, runApp } from './ui/binding';
+export { StatefulView, ViewState } from './ui/StatefulView';
+export { Page } from './ui/Page';
+export { Column, Expanded } from './ui/Column';
+export { ScrollList } from './ui/ScrollList';
+export { CardBox } from './ui/CardBox';
+export { ListRow } from './ui/ListRow';
+export { TapArea } from './ui/TapArea';
+export { AssetImage, type ImageSource } from './ui/AssetImage';
+export { BannerSlot } from './ui/BannerSlot';
+export { ads } from './ads';
+export { adUnits } from './adUnits';
+export { debugPrint } from './debugConsole';
+export { wallClock } from './wallClock';

@@ -1,0 +1,50 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ads } from '../ads';
+import type { BannerAd } from '../ads/AdClient';
+
+interface Props {
+  /** The screen's banner, once it has been requested. */
+  ad: BannerAd | undefined;
+  /** Whether the slot shows: a 320 × 100 box centred across the body, the banner at its top centre. */
+  shown: boolean;
+}
+
+/**
+ * The banner slot at the top of a screen's body. The client's banner view is
+ * mounted from the moment the banner is requested (a native banner requests its
+ * ad when mounted), inside a box that takes no space until the slot is shown, so
+ * the view that loaded is the view that appears.
+ */
+export function BannerSlot({ ad, shown }: Props) {
+  if (ad === undefined) return null;
+  const { BannerView } = ads;
+  return (
+    <View style={shown ? styles.row : styles.collapsed}>
+      <View style={[styles.box, { width: ad.size.width, height: ad.size.height }]} testID={shown ? 'banner-slot' : undefined}>
+        <AdFailureBoundary>
+          <BannerView ad={ad} />
+        </AdFailureBoundary>
+      </View>
+    </View>
+  );
+}
+
+/** An ad view that throws leaves its slot empty; the page around it keeps working. */
+class AdFailureBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center' },
+  collapsed: { height: 0, overflow: 'hidden' },
+  box: { alignItems: 'center', justifyContent: 'flex-start', overflow: 'hidden' },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text } from 'react-native';
+import { arabicFont, bodyFont } from './fonts';
+import { scriptRuns } from './scriptRuns';
+
+/**
+ * Text exactly as stored: nothing trimmed, spaces and empty lines kept, left to
+ * right, with Arabic runs set in the Arabic font inside the same paragraph so the
+ * bidi rules lay them out in place.
+ */
+export function ReadingText({ text, variant }: { text: string; variant: 'title' | 'reading' }) {
+  const runs = scriptRuns(text);
+  return (
+    <Text style={variant === 'reading' ? styles.reading : styles.title}>
+      {runs.map((run, i) =>
+        run.arabic ? (
+          <Text key={i} style={styles.arabic}>
+            {run.text}
+          </Text>
+        ) : (
+          run.text
+        ),
+      )}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The line height leaves room for stacked vowel marks above and below Arabic letters.
+  reading: { fontFamily: bodyFont, fontSize: 17, lineHeight: 32, writingDirection: 'ltr', color: '#1C1B1F' },
+  title: { fontFamily: bodyFont, fontSize: 16, lineHeight: 24, writingDirection: 'ltr', color: '#1C1B1F' },
+  arabic: { fontFamily: arabicFont, fontSize: 20 },
+});

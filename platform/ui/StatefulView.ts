@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import type { Navigator } from './Navigator';
+
+/** What a state sees of the place it is shown in. */
+export interface BuildContext {
+  readonly navigator: Navigator;
+}
+
+/**
+ * A screen with no fields of its own: it only knows how to make its state.
+ * The host creates that state once per page and keeps it until the page goes away.
+ */
+export abstract class StatefulView<S extends ViewState = ViewState> {
+  abstract createState(): S;
+}
+
+/**
+ * Holds a screen's fields and composes the screen from them.
+ *
+ * Lifecycle: `initState` runs once after the host attaches the state and before
+ * the first `build`; `setState` applies a change and rebuilds; `dispose` runs
+ * once when the page is dropped, after which `mounted` is false for good.
+ */
+export abstract class ViewState {
+  private host: StateHostBinding | undefined;
+  private dropped = false;
+
+  get mounted(): boolean {
+    return this.host !== undefined;
+  }
+
+  protected get context(): BuildContext {
+    if (!this.host) throw new Error(`${this.constructor.name} has no context: it is not mounted`);
+    return this.host.context;
+  }
+
+  initState(): void {}
+
+  dispose(): void {}
+
+  abstract build(): ReactNode;
+
+  /**
+   * Applies `change` and rebuilds the screen. A state that has been dropped has
+   * no screen left to change: calling this then is a bug in the caller, so it throws.
+   */
+  setState(change: () => void): void {
+    if (!this.host) {
+      throw new Error(`setState() called on ${this.constructor.name} after it was dropped`);
+    }
+    change();
+    this.host.rebuild();
+  }
+
+  /** Called by the host only. */
+  attach(host: StateHostBinding): void {
+    if (this.host || this.dropped) throw new Error(`${this.constructor.name} is attached once`);
+    this.host = host;
+    this.initState();
+  }
+
+  /** Called by the host only. */
+  detach(): void {
+    if (!this.host) return;
+    this.host = undefined;
+    this.dropped = true;
+    this.dispose();
+  }
+}
+
+export interface StateHostBinding {
+  readonly context: BuildContext;
+  rebuild(): void;
+}

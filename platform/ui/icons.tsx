@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+interface IconProps {
+  name: string;
+  color?: string;
+  size: number;
+}
+
+/**
+ * The few icons the app draws, made of plain views: an icon font would add
+ * more than a megabyte to the app for one arrow.
+ */
+export function AppIcon({ name, color = '#000000', size }: IconProps) {
+  if (name !== 'arrow-left') return null;
+  const unit = size / 24;
+  const stroke = { backgroundColor: color, height: 2 * unit, borderRadius: unit };
+  return (
+    <View style={{ width: size, height: size }} accessible={false}>
+      <View style={[styles.line, stroke, { width: 16 * unit, left: 4 * unit, top: 11 * unit }]} />
+      <View style={[styles.line, stroke, styles.up, { width: 11 * unit, left: 2.6 * unit, top: 7.2 * unit }]} />
+      <View style={[styles.line, stroke, styles.down, { width: 11 * unit, left: 2.6 * unit, top: 14.8 * unit }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { position: 'absolute' },
+  up: { transform: [{ rotate: '-45deg' }] },
+  down: { transform: [{ rotate: '45deg' }] },
+});

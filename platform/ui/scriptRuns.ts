@@ -1,0 +1,28 @@
+/** A stretch of text in one script: Arabic runs get the Arabic font, the rest the body font. */
+export interface ScriptRun {
+  readonly text: string;
+  readonly arabic: boolean;
+}
+
+const ARABIC = '\\u0600-\\u06FF\\u0750-\\u077F\\u08A0-\\u08FF\\uFB50-\\uFDFF\\uFE70-\\uFEFF';
+// Spaces between two Arabic words stay inside the run, so a phrase is shaped as one.
+const ARABIC_RUN = new RegExp(`[${ARABIC}]+(?:[ \\u00A0]+[${ARABIC}]+)*`, 'g');
+
+const cache = new Map<string, readonly ScriptRun[]>();
+
+/** Splits `text` into script runs; the runs joined give back `text` exactly. */
+export function scriptRuns(text: string): readonly ScriptRun[] {
+  const known = cache.get(text);
+  if (known) return known;
+  const runs: ScriptRun[] = [];
+  let last = 0;
+  for (const match of text.matchAll(ARABIC_RUN)) {
+    const start = match.index;
+    if (start > last) runs.push({ text: text.slice(last, start), arabic: false });
+    runs.push({ text: match[0], arabic: true });
+    last = start + match[0].length;
+  }
+  if (last < text.length || runs.length === 0) runs.push({ text: text.slice(last), arabic: false });
+  cache.set(text, runs);
+  return runs;
+}

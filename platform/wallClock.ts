@@ -1,0 +1,4 @@
+/** The local wall clock. */
+export const wallClock = {
+  now: (): Date => new Date(),
+};

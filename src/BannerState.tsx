@@ -1,0 +1,33 @@
+import { ads, adUnits, BannerSlot, ViewState } from '../platform';
+import { defaultAdRequest, largeBanner, type BannerAd } from '../platform/ads/AdClient';
+
+/** The banner part that every screen's state has: its own 320 × 100 banner, requested when the state is created. */
+export abstract class BannerState extends ViewState {
+  _bannerAd: BannerAd | undefined = undefined;
+  bannerReady = false;
+
+  _initBannerAd(): void {
+    const banner = ads.client.createBannerAd({
+      adUnitId: adUnits.bannerUnitId,
+      size: largeBanner,
+      request: defaultAdRequest,
+      listener: {
+        onAdLoaded: () => {
+          // The user may have left the page before its banner came.
+          if (this.mounted) this.setState(() => (this.bannerReady = true));
+        },
+      },
+    });
+    this._bannerAd = banner;
+    banner.load();
+  }
+
+  /** A dropped page's banner is released; nothing of it is shown again. */
+  override dispose(): void {
+    this._bannerAd?.dispose();
+  }
+
+  protected bannerSlot() {
+    return <BannerSlot ad={this._bannerAd} shown={this.bannerReady} />;
+  }
+}

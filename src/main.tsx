@@ -1,0 +1,176 @@
+import {
+  AppFrame,
+  AssetImage,
+  CardBox,
+  Column,
+  Expanded,
+  ListRow,
+  Page,
+  ScrollList,
+  StatefulView,
+  TapArea,
+  ads,
+  adUnits,
+  debugPrint,
+  ensureToolkitReady,
+  runApp,
+  wallClock,
+  type ImageSource,
+} from '../platform';
+import { defaultAdRequest, type InterstitialAd } from '../platform/ads/AdClient';
+import { AdHelper } from './AdHelper';
+import { AppLifecycleReactor } from './AppLifecycleReactor';
+import { AppOpenAdManager } from './AppOpenAdManager';
+import { BannerState } from './BannerState';
+import { cities } from './cities';
+import { dua } from './dua';
+import { namaz } from './namaz';
+import { names } from './names';
+import { qibla } from './qibla';
+import { quran } from './quran';
+import { woman } from './woman';
+
+const appTitle = 'Нұрдафта';
+
+const topicPages = {
+  namaz: () => new namaz(),
+  cities: () => new cities(),
+  dua: () => new dua(),
+  names: () => new names(),
+  quran: () => new quran(),
+  woman: () => new woman(),
+  qibla: () => new qibla(),
+};
+
+type TopicPage = keyof typeof topicPages;
+
+interface HomeEntry {
+  readonly image: ImageSource;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly opens: TopicPage;
+}
+
+export const homeEntries: readonly HomeEntry[] = [
+  { image: require('../asset/quran.png'), title: 'СІЗ ҮШІН ЕҢ КЕРЕКТІ ДҰҒАЛАР ТОПТАМАСЫ', subtitle: '', opens: 'namaz' },
+  { image: require('../asset/suna.png'), title: 'Таңертең және кешке оқылатын дұғалар', subtitle: '', opens: 'cities' },
+  {
+    image: require('../asset/family.png'),
+    title: 'Отбасындағы ұрыс-керістің алдын алатын дұғалар',
+    subtitle: 'Ал сіз отбасындағы ұрыс-керістің, түрлі жанжалдың алдын алатын дұғаларды білесіз бе',
+    opens: 'dua',
+  },
+  { image: require('../asset/mosque.png'), title: 'құлшылық', subtitle: 'Дұға құлшылық өзегі Құран', opens: 'names' },
+  {
+    image: require('../asset/anxiety.png'),
+    title: 'Адам қатты қиналғанда оқылатын дұға',
+    subtitle: 'Адам қатты қиналғанда оқылатын дұға',
+    opens: 'quran',
+  },
+  {
+    image: require('../asset/m.png'),
+    title: 'Ауырғанда оқылатын дұғалар',
+    subtitle: 'Адам қатты қиналғанда оқылатын дұға',
+    opens: 'woman',
+  },
+  { image: require('../asset/forest.png'), title: 'Сапар', subtitle: 'Жолға шығарда не оқу керек', opens: 'qibla' },
+];
+
+/** Gets the toolkit and the ad client ready, then runs the root frame with the home list. */
+export async function main(): Promise<void> {
+  await ensureToolkitReady();
+  await ads.client.initialize();
+  runApp(new AppFrame({ title: appTitle, home: () => new MyApp(), pages: topicPages }));
+}
+
+export class MyApp extends StatefulView<_MyAppState> {
+  createState(): _MyAppState {
+    return new _MyAppState();
+  }
+}
+
+export class _MyAppState extends BannerState {
+  homeInterstitial: InterstitialAd | undefined = undefined;
+  tapCount = 1;
+  readonly adHelper = new AdHelper(ads.client, adUnits.interstitialUnitId);
+  lifecycleReactor: AppLifecycleReactor | undefined = undefined;
+
+  override initState(): void {
+    this.adHelper.initInterstitialAd();
+    this._initAd();
+    this._initBannerAd();
+    const openAdManager = new AppOpenAdManager(ads.client, adUnits.appOpenUnitId, wallClock, debugPrint);
+    openAdManager.loadAd();
+    this.lifecycleReactor = new AppLifecycleReactor(openAdManager, ads.client.appStateEventNotifier);
+    this.lifecycleReactor.listenToAppStateChanges();
+  }
+
+  override dispose(): void {
+    this.lifecycleReactor?.stopListening();
+    super.dispose();
+  }
+
+  /** The home's own interstitial: it is never shown, but its arrival opens the banner slot. */
+  _initAd(): void {
+    ads.client.loadInterstitialAd(adUnits.interstitialUnitId, defaultAdRequest, {
+      onAdLoaded: (ad) => this.onAdLoaded(ad),
+      onAdFailedToLoad: () => {},
+    });
+  }
+
+  onAdLoaded(ad: InterstitialAd): void {
+    this.homeInterstitial = ad;
+    // No rebuild: the slot appears with the next one.
+    this.bannerReady = true;
+    ad.fullScreenContentCallback = {
+      onAdDismissedFullScreenContent: () => {},
+      onAdFailedToShowFullScreenContent: () => {},
+    };
+  }
+
+  build() {
+    return (
+      <Page
+        title={appTitle}
+        body={
+          <Column>
+            {this.bannerSlot()}
+            <Expanded>
+              <ScrollList testID="home-list">
+                {homeEntries.map((entry) => (
+                  <CardBox key={entry.opens}>
+                    <TapArea onTap={() => this._onEntryTap(entry)} label={entryLabel(entry)}>
+                      <ListRow
+                        leading={<AssetImage source={entry.image} />}
+                        title={entry.title}
+                        subtitle={entry.subtitle}
+                      />
+                    </TapArea>
+                  </CardBox>
+                ))}
+              </ScrollList>
+            </Expanded>
+          </Column>
+        }
+      />
+    );
+  }
+
+  private _onEntryTap(entry: HomeEntry): void {
+    this._navigationStep();
+    this.context.navigator.push(entry.opens);
+  }
+
+  /** Every other tap, starting with the first, shows the interstitial that is ready and asks for the next. */
+  private _navigationStep(): void {
+    this.setState(() => (this.tapCount += 1));
+    if (this.tapCount % 2 === 0) {
+      this.adHelper.initInterstitialAd();
+      this.adHelper.showInterstitialAd();
+    }
+  }
+}
+
+function entryLabel(entry: HomeEntry): string {
+  return entry.subtitle === '' ? entry.title : `${entry.title}. ${entry.subtitle}`;
+}

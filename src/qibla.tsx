@@ -1,0 +1,26 @@
+import { StatefulView } from '../platform';
+import { TopicState } from './TopicState';
+
+/** What to read when setting out on a journey. */
+export class qibla extends StatefulView<_qiblaState> {
+  createState(): _qiblaState {
+    return new _qiblaState();
+  }
+}
+
+export class _qiblaState extends TopicState {
+  readonly title = 'Сапар';
+  readonly text = text;
+}
+
+// Shown exactly as written: the leading spaces, empty lines and lines of spaces are part of the page.
+const text = `                   Жолға шығарда не оқу керек
+
+Сұрақ: Сапарға аттанарда, үйден шығарда қандай дұға оқылады?
+
+Жауап: Үйден шығарда Пайғамбарымыз (с.ғ.с.) былай деуді үйреткен: «Бисмиллааһ, тауаккалту ’алаллааһ, уә лаа хаула уә лаа қууата иллаа биллааһ» – «Алланың атымен, Аллаға тәуекел еттім, күш те, қуат та тек Алладан». Мұны айтқан адамға: «Сен қамқорлыққа алындың, қорғалдың», – делініп, шайтан одан аулақ кетеді (Әбу Дәуіт, Тирмизи). Ал сапарға аттанып, көлікке мінгенде Пайғамбарымыз (с.ғ.с.) үш рет «Аллааһу акбар» деп, былай дейтін: «Субхааналлазии саххара ланаа һаазаа уә маа куннаа лаһуу муқриниин, уә иннаа илаа раббинаа ламунқалибуун» – «Мұны бізге бағындырған Алла пәк, біз оны өзіміз бағындыра алмас едік. Әлбетте, біз Раббымызға қайтамыз» (Зухруф сүресі, 13–14-аяттар; Муслим).
+
+    
+    
+   
+`;
