@@ -80,7 +80,11 @@ export const homeEntries: readonly HomeEntry[] = [
 export async function main(): Promise<void> {
   await ensureToolkitReady();
   await ads.client.initialize();
-  runApp(new AppFrame({ title: appTitle, home: () => new MyApp(), pages: topicPages }));
+  runApp(rootFrame());
+}
+
+export function rootFrame(): AppFrame {
+  return new AppFrame({ title: appTitle, home: () => new MyApp(), pages: topicPages });
 }
 
 export class MyApp extends StatefulView<_MyAppState> {

@@ -3,4 +3,3 @@ import { defaultAds } from './defaultAds';
 
 /** The ad client this build uses: Google Mobile Ads on Android, the preview network in the browser. */
 export const ads: AdPlatform = defaultAds;
-export const adClient = ads.client;

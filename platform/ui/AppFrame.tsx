@@ -7,7 +7,6 @@ import { ads } from '../ads';
 import type { Navigator } from './Navigator';
 import { StateHost } from './StateHost';
 import type { BuildContext, StatefulView } from './StatefulView';
-import { AppIcon } from './icons';
 
 export interface AppFrameSettings {
   /** The app's title, as the platform shows it (the browser tab in the web build). */
@@ -36,11 +35,10 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
   const linking = webLinking(Object.keys(settings.pages));
   const documentTitle = { formatter: () => settings.title };
   const { Overlay } = ads;
-  const paperSettings = { icon: AppIcon };
 
   return function RootFrame() {
     return (
-      <PaperProvider settings={paperSettings}>
+      <PaperProvider>
         <NavigationContainer linking={linking} documentTitle={documentTitle}>
           <Stack.Navigator initialRouteName={HOME} screenOptions={{ headerShown: false }}>
             <Stack.Screen name={HOME} component={homeScreen} />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
+import { BackArrow } from './icons';
 import { onTopBarColor, topBarColor } from './theme';
 
 interface Props {
@@ -20,7 +21,7 @@ export function Page({ title, body, actions }: Props) {
     <View style={styles.page}>
       <Appbar.Header style={styles.topBar}>
         {canGoBack ? (
-          <Appbar.BackAction color={onTopBarColor} onPress={navigation.goBack} accessibilityLabel="Артқа" />
+          <Appbar.Action icon={BackArrow} color={onTopBarColor} onPress={navigation.goBack} accessibilityLabel="Артқа" />
         ) : null}
         <Appbar.Content title={title} color={onTopBarColor} />
         {actions}

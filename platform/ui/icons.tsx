@@ -1,17 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 interface IconProps {
-  name: string;
   color?: string;
   size: number;
 }
 
 /**
- * The few icons the app draws, made of plain views: an icon font would add
- * more than a megabyte to the app for one arrow.
+ * The back arrow, made of plain views: an icon font would add more than a
+ * megabyte to the app for this one icon.
  */
-export function AppIcon({ name, color = '#000000', size }: IconProps) {
-  if (name !== 'arrow-left') return null;
+export function BackArrow({ color = '#000000', size }: IconProps) {
   const unit = size / 24;
   const stroke = { backgroundColor: color, height: 2 * unit, borderRadius: unit };
   return (

@@ -1,0 +1,115 @@
+import { AppOpenAdManager } from '../src/AppOpenAdManager';
+import { FakeAdClient, fakeError, type FakeFullScreenAd } from './FakeAdClient';
+
+const UNIT = 'ca-app-pub-0000000000000000/3333333333';
+const FOUR_HOURS_MS = 4 * 3600 * 1000;
+
+function setUp() {
+  const client = new FakeAdClient();
+  const clock = { time: new Date('2026-12-21T09:00:00'), now: () => new Date(clock.time) };
+  const lines: string[] = [];
+  const manager = new AppOpenAdManager(client, UNIT, clock, (line) => lines.push(line));
+  const pending = () => client.pendingRequestsOf('app-open');
+  const advance = (ms: number) => (clock.time = new Date(clock.time.getTime() + ms));
+  /** Loads the ad that `loadAd` asked for. */
+  const cache = (): FakeFullScreenAd => {
+    manager.loadAd();
+    return pending()[0]!.load();
+  };
+  return { client, clock, lines, manager, pending, advance, cache };
+}
+
+describe('AppOpenAdManager', () => {
+  it('starts empty, with the app-open unit and a four-hour lifetime', () => {
+    const { manager } = setUp();
+    expect(manager).toMatchObject({ unitId: UNIT, cachedAd: undefined, showing: false, cacheLifetime: 14_400_000, loadedAt: undefined });
+  });
+
+  it('caches the ad it loads with the time it arrived', () => {
+    const { manager, clock, cache, pending } = setUp();
+    const ad = cache();
+    expect(manager.cachedAd).toBe(ad);
+    expect(manager.loadedAt).toEqual(clock.time);
+    expect(pending()).toHaveLength(0);
+  });
+
+  it('ignores a failed load', () => {
+    const { manager, pending, lines } = setUp();
+    manager.loadAd();
+    pending()[0]!.fail();
+    expect(manager.cachedAd).toBeUndefined();
+    expect(lines).toEqual([]);
+  });
+
+  it('with nothing cached, logs and requests another ad beside the one on its way', () => {
+    const { manager, pending, lines } = setUp();
+    manager.loadAd();
+    manager.showAdIfAvailable();
+    expect(lines).toEqual(['Tried to show ad before available.']);
+    expect(pending()).toHaveLength(2);
+  });
+
+  it('while its ad is on screen, logs and does nothing else', () => {
+    const { manager, cache, lines, client } = setUp();
+    const ad = cache();
+    manager.showAdIfAvailable();
+    ad.fireShowed();
+    manager.showAdIfAvailable();
+    expect(lines).toEqual([`${ad} onAdShowedFullScreenContent`, 'Tried to show ad while already showing an ad.']);
+    expect(ad.shows).toBe(1);
+    expect(client.pendingRequestsOf('app-open')).toHaveLength(0);
+  });
+
+  it.each([
+    { age: 'exactly four hours', ms: FOUR_HOURS_MS, shown: true },
+    { age: 'four hours and one second', ms: FOUR_HOURS_MS + 1000, shown: false },
+  ])('an ad $age old is shown: $shown', ({ ms, shown }) => {
+    const { manager, cache, advance, lines, pending } = setUp();
+    const ad = cache();
+    advance(ms);
+    manager.showAdIfAvailable();
+    expect(ad.shows).toBe(shown ? 1 : 0);
+    expect(ad.disposed).toBe(!shown);
+    expect(manager.cachedAd).toBe(shown ? ad : undefined);
+    expect(lines).toEqual(shown ? [] : ['Maximum cache duration exceeded. Loading another ad.']);
+    expect(pending()).toHaveLength(shown ? 0 : 1);
+  });
+
+  it('shows a fresh ad, keeps it cached until it is dismissed, then disposes it and loads the next', () => {
+    const { manager, cache, lines, pending, client } = setUp();
+    const ad = cache();
+    manager.showAdIfAvailable();
+    expect(ad.shows).toBe(1);
+    expect(manager.cachedAd).toBe(ad);
+    ad.fireShowed();
+    expect(manager.showing).toBe(true);
+    ad.fireDismissed();
+    expect(manager).toMatchObject({ showing: false, cachedAd: undefined });
+    expect(ad.disposed).toBe(true);
+    expect(pending()).toHaveLength(1);
+    expect(lines).toEqual([`${ad} onAdShowedFullScreenContent`, `${ad} onAdDismissedFullScreenContent`]);
+    expect(client.violations).toEqual([]);
+  });
+
+  it('drops an ad that fails to show, logs the error and requests none until asked again', () => {
+    const { manager, cache, lines, pending } = setUp();
+    const ad = cache();
+    manager.showAdIfAvailable();
+    ad.fireFailedToShow(fakeError('boom'));
+    expect(lines).toEqual([`${ad} onAdFailedToShowFullScreenContent: FakeError(boom)`]);
+    expect(manager).toMatchObject({ showing: false, cachedAd: undefined });
+    expect(ad.disposed).toBe(true);
+    expect(pending()).toHaveLength(0);
+  });
+
+  it('after a dismissal, shows the ad that the dismissal asked for', () => {
+    const { manager, cache, pending } = setUp();
+    const first = cache();
+    manager.showAdIfAvailable();
+    first.fireShowed();
+    first.fireDismissed();
+    const second = pending()[0]!.load();
+    manager.showAdIfAvailable();
+    expect(second.shows).toBe(1);
+  });
+});

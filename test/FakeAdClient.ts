@@ -1,0 +1,277 @@
+import type {
+  AdClient,
+  AdError,
+  AdLoadCallback,
+  AdRequest,
+  AdSize,
+  AppStateEventNotifier,
+  AppStateNotification,
+  BannerAd,
+  BannerAdListener,
+  BannerAdOptions,
+  FullScreenAd,
+  FullScreenContentCallback,
+  Unsubscribe,
+} from '../platform/ads/AdClient';
+import { OwnAdForegroundFilter } from '../platform/ads/OwnAdForegroundFilter';
+
+/**
+ * A scripted ad client: it records every request, show and disposal, and lets a
+ * test decide when and how each one is answered. It reports misuse (an ad used
+ * after disposal, a second show of one ad, two full-screen ads at once) in
+ * `violations` instead of hiding it.
+ */
+export class FakeAdClient implements AdClient {
+  readonly requests: FakeRequest[] = [];
+  readonly banners: FakeBannerAd[] = [];
+  readonly violations: string[] = [];
+  /** Every call the app made on the client and its ads, in order. */
+  readonly calls: string[] = [];
+  readonly appStateEventNotifier: FakeAppStateNotifier;
+  initialized = false;
+  /** The full-screen ads on screen now; the client lets at most one be there. */
+  readonly onScreen = new Set<FakeFullScreenAd>();
+
+  private readonly filter = new OwnAdForegroundFilter();
+  private finishInit: (() => void) | undefined;
+  private nextId = 1;
+
+  constructor(private readonly options: { initializeAtOnce?: boolean } = {}) {
+    this.appStateEventNotifier = new FakeAppStateNotifier(this.filter, this.calls);
+  }
+
+  initialize(): Promise<void> {
+    this.calls.push('initialize');
+    if (this.options.initializeAtOnce ?? true) {
+      this.initialized = true;
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      this.finishInit = () => {
+        this.initialized = true;
+        resolve();
+      };
+    });
+  }
+
+  /** Sends the initialisation report, for a client made with `initializeAtOnce: false`. */
+  reportInitialized(): void {
+    this.finishInit?.();
+  }
+
+  createBannerAd(options: BannerAdOptions): FakeBannerAd {
+    this.calls.push('createBannerAd');
+    const banner = new FakeBannerAd(this.nextId++, options, this.violations, this.calls);
+    this.banners.push(banner);
+    return banner;
+  }
+
+  loadInterstitialAd(adUnitId: string, request: AdRequest, callback: AdLoadCallback<FullScreenAd>): void {
+    this.calls.push('loadInterstitialAd');
+    this.requests.push(new FakeRequest('interstitial', adUnitId, request, callback, this));
+  }
+
+  loadAppOpenAd(adUnitId: string, request: AdRequest, callback: AdLoadCallback<FullScreenAd>): void {
+    this.calls.push('loadAppOpenAd');
+    this.requests.push(new FakeRequest('app-open', adUnitId, request, callback, this));
+  }
+
+  /** Fires an app-state notification, as the platform would. */
+  emitAppState(state: AppStateNotification): void {
+    this.appStateEventNotifier.emit(state);
+  }
+
+  requestsOf(kind: FakeAdKind): FakeRequest[] {
+    return this.requests.filter((request) => request.kind === kind);
+  }
+
+  pendingRequestsOf(kind: FakeAdKind): FakeRequest[] {
+    return this.requestsOf(kind).filter((request) => request.answer === undefined);
+  }
+
+  /** Every full-screen ad handed out, in the order they arrived. */
+  get fullScreenAds(): FakeFullScreenAd[] {
+    return this.requests.flatMap((request) => (request.ad ? [request.ad] : []));
+  }
+
+  /** Called by the fake's ads. */
+  newAdId(): number {
+    return this.nextId++;
+  }
+
+  /** Called by the fake's ads. */
+  adShown(ad: FakeFullScreenAd): void {
+    if (this.onScreen.size > 0) this.violations.push(`${ad} shown while ${[...this.onScreen].join(', ')} is on screen`);
+    this.onScreen.add(ad);
+    this.filter.adWillShow();
+  }
+
+  /** Called by the fake's ads. */
+  adGone(ad: FakeFullScreenAd): void {
+    if (this.onScreen.delete(ad)) this.filter.adClosed();
+  }
+}
+
+export type FakeAdKind = 'interstitial' | 'app-open';
+
+export class FakeRequest {
+  answer: 'loaded' | 'failed' | undefined;
+  ad: FakeFullScreenAd | undefined;
+
+  constructor(
+    readonly kind: FakeAdKind,
+    readonly adUnitId: string,
+    readonly request: AdRequest,
+    private readonly callback: AdLoadCallback<FullScreenAd>,
+    private readonly client: FakeAdClient,
+  ) {}
+
+  /** Answers the request with a new ad. */
+  load(): FakeFullScreenAd {
+    this.settle('loaded');
+    const ad = new FakeFullScreenAd(this.kind, this.adUnitId, this.client.newAdId(), this.client);
+    this.ad = ad;
+    this.callback.onAdLoaded(ad);
+    return ad;
+  }
+
+  fail(error: AdError = fakeError('no fill')): void {
+    this.settle('failed');
+    this.callback.onAdFailedToLoad(error);
+  }
+
+  private settle(answer: 'loaded' | 'failed'): void {
+    if (this.answer) throw new Error(`this ${this.kind} request was already answered (${this.answer})`);
+    this.answer = answer;
+  }
+}
+
+export class FakeFullScreenAd implements FullScreenAd {
+  fullScreenContentCallback: FullScreenContentCallback<this> | undefined;
+  shows = 0;
+  disposed = false;
+  /** Whether a show was asked for and its outcome is still open. */
+  showPending = false;
+
+  constructor(
+    readonly kind: FakeAdKind,
+    readonly adUnitId: string,
+    readonly id: number,
+    private readonly client: FakeAdClient,
+  ) {}
+
+  show(): void {
+    this.client.calls.push(`${this}.show`);
+    if (this.disposed) this.client.violations.push(`${this} shown after it was disposed`);
+    if (this.shows > 0) this.client.violations.push(`${this} shown twice`);
+    this.shows += 1;
+    this.showPending = true;
+  }
+
+  dispose(): void {
+    this.client.calls.push(`${this}.dispose`);
+    if (this.client.onScreen.has(this)) this.client.violations.push(`${this} disposed while on screen`);
+    this.disposed = true;
+  }
+
+  /** The client reports that the ad is on screen. */
+  fireShowed(): void {
+    this.expectShowPending('showed');
+    this.client.adShown(this);
+    this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this);
+  }
+
+  /** The user closes the ad. */
+  fireDismissed(): void {
+    this.expectShowPending('dismissed');
+    this.showPending = false;
+    this.client.adGone(this);
+    this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
+  }
+
+  fireFailedToShow(error: AdError = fakeError('show failed')): void {
+    this.expectShowPending('failed to show');
+    this.showPending = false;
+    this.client.adGone(this);
+    this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, error);
+  }
+
+  toString(): string {
+    return `Fake${this.kind === 'app-open' ? 'AppOpen' : 'Interstitial'}Ad#${this.id}`;
+  }
+
+  private expectShowPending(event: string): void {
+    if (!this.showPending) throw new Error(`${this}: "${event}" fired without a show in progress`);
+  }
+}
+
+export class FakeBannerAd implements BannerAd {
+  readonly size: AdSize;
+  loads = 0;
+  disposed = false;
+  private readonly listener: BannerAdListener;
+
+  constructor(
+    readonly id: number,
+    readonly options: BannerAdOptions,
+    private readonly violations: string[],
+    private readonly calls: string[],
+  ) {
+    this.size = options.size;
+    this.listener = options.listener;
+  }
+
+  load(): void {
+    this.calls.push(`banner#${this.id}.load`);
+    if (this.disposed) this.violations.push(`banner #${this.id} loaded after it was disposed`);
+    this.loads += 1;
+  }
+
+  dispose(): void {
+    this.calls.push(`banner#${this.id}.dispose`);
+    this.disposed = true;
+  }
+
+  /**
+   * The client reports the banner loaded. An event already on its way can still
+   * arrive after the page was dropped, so this fires even on a disposed banner.
+   */
+  fireLoaded(): void {
+    if (this.loads === 0) throw new Error(`banner #${this.id} was never asked to load`);
+    this.listener.onAdLoaded?.(this);
+  }
+}
+
+class FakeAppStateNotifier implements AppStateEventNotifier {
+  started = false;
+  private readonly handlers = new Set<(state: AppStateNotification) => void>();
+
+  constructor(
+    private readonly filter: OwnAdForegroundFilter,
+    private readonly calls: string[],
+  ) {}
+
+  startListening(): void {
+    this.calls.push('startListening');
+    this.started = true;
+  }
+
+  listen(handler: (state: AppStateNotification) => void): Unsubscribe {
+    this.calls.push('listen');
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+
+  get listeners(): number {
+    return this.handlers.size;
+  }
+
+  emit(state: AppStateNotification): void {
+    if (!this.started || !this.filter.passes(state)) return;
+    for (const handler of [...this.handlers]) handler(state);
+  }
+}
+
+export function fakeError(message: string): AdError {
+  return { code: 0, message, toString: () => `FakeError(${message})` };
+}

@@ -1,0 +1,34 @@
+import { configure } from '@testing-library/react-native';
+import { resetFakeAds } from './fakeAdPlatform';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('../platform/ads/defaultAds', () => require('./fakeAdPlatform'));
+jest.mock('../platform/adUnits', () => ({
+  adUnits: {
+    bannerUnitId: 'ca-app-pub-0000000000000000/1111111111',
+    interstitialUnitId: 'ca-app-pub-0000000000000000/2222222222',
+    appOpenUnitId: 'ca-app-pub-0000000000000000/3333333333',
+  },
+}));
+
+// A cold cache transforms Paper and navigation on the first render.
+configure({ asyncUtilTimeout: 10_000 });
+
+beforeEach(() => {
+  resetFakeAds();
+});
+
+// A warning or error on the console is a fault of the code under test (act(), keys, props).
+let unexpected: string[] = [];
+beforeEach(() => {
+  unexpected = [];
+  for (const level of ['error', 'warn'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      unexpected.push(`console.${level}: ${args.map(String).join(' ')}`);
+    });
+  }
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  if (unexpected.length > 0) throw new Error(unexpected.join('\n'));
+});

@@ -1,0 +1,118 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { _citiesState } from '../src/cities';
+import { _duaState } from '../src/dua';
+import { _namazState } from '../src/namaz';
+import { _namesState } from '../src/names';
+import { _qiblaState } from '../src/qibla';
+import { _quranState } from '../src/quran';
+import { _womanState } from '../src/woman';
+
+const spaces = (n: number) => ' '.repeat(n);
+const count = (text: string, re: RegExp) => text.match(re)?.length ?? 0;
+const ARABIC = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+
+const pages = [
+  {
+    name: 'namaz',
+    state: new _namazState(),
+    title: 'СІЗ ҮШІН ЕҢ КЕРЕКТІ ДҰҒАЛАР ТОПТАМАСЫ',
+    length: 6446,
+    begins: /^\S/,
+    markers: [[/^Ø /gm, 9]],
+    arabic: false,
+  },
+  {
+    name: 'cities',
+    state: new _citiesState(),
+    title: '',
+    length: 10454,
+    begins: /^\n\S/,
+    markers: [[/^Аудармасы:/gm, 13], [/^79\. /gm, 1], [/^89\. /gm, 1], [/№71/g, 1], [/№70/g, 1], [/\u0640/g, 1]],
+    arabic: true,
+  },
+  {
+    name: 'dua',
+    state: new _duaState(),
+    title: 'Отбасындағы ұрыс-керістің алдын алатын дұғалар',
+    length: 3663,
+    begins: new RegExp(`^${spaces(19)}\\S`),
+    markers: [[/^☺/gm, 1], [/\n\n( +\n)+ *$/g, 1]],
+    arabic: false,
+  },
+  {
+    name: 'names',
+    state: new _namesState(),
+    title: 'құлшылық',
+    length: 10237,
+    begins: new RegExp(`^${spaces(22)}Дұға құлшылық өзегі\\n`),
+    markers: [
+      ...['Біріншісі', 'Екіншісі', 'Үшіншісі', 'Төртіншісі', 'Бесіншісі', 'Алтыншысы', 'Жетіншісі', 'Сегізіншісі', 'Тоғызыншысы', 'Оныншы'].map(
+        (manner) => [new RegExp(`^${manner}:`, 'gm'), 1] as const,
+      ),
+      [/\n( +\n)+ *$/g, 1],
+    ],
+    arabic: false,
+  },
+  {
+    name: 'quran',
+    state: new _quranState(),
+    title: 'Адам қатты қиналғанда оқылатын дұға',
+    length: 2861,
+    begins: new RegExp(`^${spaces(19)}\\S`),
+    markers: [[/^Мағынасы:/gm, 1], [/\n( +\n)+ *$/g, 1]],
+    arabic: true,
+  },
+  {
+    name: 'woman',
+    state: new _womanState(),
+    title: 'Таңертең және кешке оқылатын дұғалар',
+    length: 2181,
+    begins: /^ {2}\S/,
+    markers: [[/«/g, 1]],
+    arabic: false,
+  },
+  {
+    name: 'qibla',
+    state: new _qiblaState(),
+    title: 'Сапар',
+    length: 808,
+    begins: new RegExp(`^${spaces(19)}Жолға шығарда не оқу керек\\n`),
+    markers: [[/^Сұрақ:/gm, 1], [/^Жауап:/gm, 1], [/\n( +\n){2,} *$/g, 1]],
+    arabic: false,
+  },
+] as const;
+
+describe.each(pages)('the $name page', ({ state, title, length, begins, markers, arabic }) => {
+  it('has its title, its exact length and its opening', () => {
+    expect(state.title).toBe(title);
+    expect(state.text.length).toBe(length);
+    expect(state.text).toMatch(begins);
+  });
+
+  it('carries the marker lines of its form', () => {
+    for (const [marker, atLeast] of markers) {
+      expect({ marker: String(marker), found: count(state.text, marker) >= atLeast }).toEqual({ marker: String(marker), found: true });
+    }
+  });
+
+  it(arabic ? 'quotes Arabic' : 'has no Arabic script', () => {
+    expect(ARABIC.test(state.text)).toBe(arabic);
+  });
+
+  it('is plain text with line feeds only', () => {
+    expect(state.text).not.toMatch(/\r|\t|<\/?[a-z]/i);
+  });
+});
+
+test('cities has exactly thirteen translations and namaz exactly nine headings', () => {
+  expect(count(new _citiesState().text, /^Аудармасы:/gm)).toBe(13);
+  expect(count(new _namazState().text, /^Ø /gm)).toBe(9);
+});
+
+test('every Arabic passage is a verbatim piece of the reference', () => {
+  const root = join(__dirname, '..');
+  const files = pages.map(({ name }) => join(root, 'src', `${name}.tsx`));
+  const run = () => execFileSync(process.execPath, [join(root, 'content', 'check-arabic.mjs'), ...files], { encoding: 'utf8' });
+  expect(run()).toMatch(/^\d+ Arabic runs, all found in the reference/);
+});
