@@ -1,12 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { _citiesState } from '../src/cities';
-import { _duaState } from '../src/dua';
-import { _namazState } from '../src/namaz';
-import { _namesState } from '../src/names';
-import { _qiblaState } from '../src/qibla';
-import { _quranState } from '../src/quran';
-import { _womanState } from '../src/woman';
+import { topicStates } from './topicStates';
 
 const spaces = (n: number) => ' '.repeat(n);
 const count = (text: string, re: RegExp) => text.match(re)?.length ?? 0;
@@ -15,7 +9,7 @@ const ARABIC = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFE
 const pages = [
   {
     name: 'namaz',
-    state: new _namazState(),
+    state: topicStates.namaz,
     title: 'СІЗ ҮШІН ЕҢ КЕРЕКТІ ДҰҒАЛАР ТОПТАМАСЫ',
     length: 6446,
     begins: /^\S/,
@@ -24,7 +18,7 @@ const pages = [
   },
   {
     name: 'cities',
-    state: new _citiesState(),
+    state: topicStates.cities,
     title: '',
     length: 10454,
     begins: /^\n\S/,
@@ -33,7 +27,7 @@ const pages = [
   },
   {
     name: 'dua',
-    state: new _duaState(),
+    state: topicStates.dua,
     title: 'Отбасындағы ұрыс-керістің алдын алатын дұғалар',
     length: 3663,
     begins: new RegExp(`^${spaces(19)}\\S`),
@@ -42,7 +36,7 @@ const pages = [
   },
   {
     name: 'names',
-    state: new _namesState(),
+    state: topicStates.names,
     title: 'құлшылық',
     length: 10237,
     begins: new RegExp(`^${spaces(22)}Дұға құлшылық өзегі\\n`),
@@ -56,7 +50,7 @@ const pages = [
   },
   {
     name: 'quran',
-    state: new _quranState(),
+    state: topicStates.quran,
     title: 'Адам қатты қиналғанда оқылатын дұға',
     length: 2861,
     begins: new RegExp(`^${spaces(19)}\\S`),
@@ -65,7 +59,7 @@ const pages = [
   },
   {
     name: 'woman',
-    state: new _womanState(),
+    state: topicStates.woman,
     title: 'Таңертең және кешке оқылатын дұғалар',
     length: 2181,
     begins: /^ {2}\S/,
@@ -74,7 +68,7 @@ const pages = [
   },
   {
     name: 'qibla',
-    state: new _qiblaState(),
+    state: topicStates.qibla,
     title: 'Сапар',
     length: 808,
     begins: new RegExp(`^${spaces(19)}Жолға шығарда не оқу керек\\n`),
@@ -106,8 +100,8 @@ describe.each(pages)('the $name page', ({ state, title, length, begins, markers,
 });
 
 test('cities has exactly thirteen translations and namaz exactly nine headings', () => {
-  expect(count(new _citiesState().text, /^Аудармасы:/gm)).toBe(13);
-  expect(count(new _namazState().text, /^Ø /gm)).toBe(9);
+  expect(count(topicStates.cities.text, /^Аудармасы:/gm)).toBe(13);
+  expect(count(topicStates.namaz.text, /^Ø /gm)).toBe(9);
 });
 
 test('every Arabic passage is a verbatim piece of the reference', () => {

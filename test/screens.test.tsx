@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { homeEntries } from '../src/main';
+import { fakeAds } from './fakeAdPlatform';
+import { renderApp } from './renderApp';
+import { topicStates } from './topicStates';
+
+const topicTitles = {
+  namaz: 'СІЗ ҮШІН ЕҢ КЕРЕКТІ ДҰҒАЛАР ТОПТАМАСЫ',
+  cities: '',
+  dua: 'Отбасындағы ұрыс-керістің алдын алатын дұғалар',
+  names: 'құлшылық',
+  quran: 'Адам қатты қиналғанда оқылатын дұға',
+  woman: 'Таңертең және кешке оқылатын дұғалар',
+  qibla: 'Сапар',
+} as const;
+
+const cards = () => screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Артқа');
+
+async function openEntry(n: number) {
+  fireEvent.press(await screen.findByLabelText(new RegExp(`^${escape(homeEntries[n]!.title)}`)));
+  return screen.findByTestId('topic-text');
+}
+
+function escape(text: string) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+describe('the home screen', () => {
+  it('shows "Нұрдафта" and the seven entries in order, each a button with its title and subtitle', async () => {
+    renderApp();
+    expect(await screen.findByText('Нұрдафта')).toBeTruthy();
+    const list = within(screen.getByTestId('home-list'));
+    expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(
+      homeEntries.map(({ title, subtitle }) => (subtitle ? `${title}. ${subtitle}` : title)),
+    );
+    for (const { title, subtitle } of homeEntries) {
+      expect(list.getAllByText(title).length).toBeGreaterThan(0);
+      if (subtitle) expect(list.getAllByText(subtitle).length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
+  });
+
+  it('shows its banner slot once the banner has loaded', async () => {
+    renderApp();
+    await screen.findByText('Нұрдафта');
+    act(() => fakeAds().banners[0]!.fireLoaded());
+    expect(screen.getByTestId('banner-slot')).toHaveStyle({ width: 320, height: 100 });
+  });
+});
+
+describe('opening a topic', () => {
+  it.each(homeEntries.map((entry, n) => [n + 1, entry.opens, n] as const))(
+    'entry %i opens the %s page, with its title and its whole text exactly',
+    async (_, page, n) => {
+      renderApp();
+      const text = await openEntry(n);
+      const body = topicStates[page].text;
+      expect(within(text).getByText(body, { normalizer: (s) => s })).toBeTruthy();
+      const headers = screen.getAllByRole('header');
+      expect(headers.at(-1)).toHaveTextContent(topicTitles[page], { exact: true });
+    },
+  );
+});
+
+describe('going back', () => {
+  it('the back control returns to the list, and opening the entry again makes a new page with a new banner', async () => {
+    renderApp();
+    const client = fakeAds();
+    await openEntry(6);
+    const firstBanner = client.banners.at(-1)!;
+    fireEvent.press(screen.getByLabelText('Артқа'));
+    await waitFor(() => expect(screen.queryByTestId('topic-text')).toBeNull());
+    expect(firstBanner.disposed).toBe(true);
+
+    await openEntry(6);
+    const secondBanner = client.banners.at(-1)!;
+    expect(secondBanner).not.toBe(firstBanner);
+    act(() => firstBanner.fireLoaded());
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
+    act(() => secondBanner.fireLoaded());
+    expect(screen.getByTestId('banner-slot')).toBeTruthy();
+  });
+});
+
+describe('a tap with an interstitial ready', () => {
+  it('shows the ad and opens the page behind it at once', async () => {
+    renderApp();
+    const client = fakeAds();
+    await screen.findByText('Нұрдафта');
+    const helperRequest = client.pendingRequestsOf('interstitial')[0]!;
+    act(() => void helperRequest.load());
+    await openEntry(0);
+    expect(helperRequest.ad!.shows).toBe(1);
+    expect(client.violations).toEqual([]);
+  });
+});
