@@ -1,5 +1,4 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readAdSettings } = require('./config/adSettings') as typeof import('./config/adSettings');
 
 const adSettings = readAdSettings(process.env);

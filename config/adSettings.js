@@ -26,6 +26,7 @@ const SETTINGS = [
 ];
 
 class AdSettingsError extends Error {
+  /** @override */
   name = 'AdSettingsError';
 }
 

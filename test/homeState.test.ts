@@ -1,6 +1,6 @@
 import { homeEntries, MyApp } from '../src/main';
 import { _qiblaState, qibla } from '../src/qibla';
-import type { FakeAdClient } from './FakeAdClient';
+import type { FakeAdClient, FakeFullScreenAd } from './FakeAdClient';
 import { fakeAds } from './fakeAdPlatform';
 import { mountState } from './stateHarness';
 
@@ -64,7 +64,7 @@ describe('the home state', () => {
     for (let n = 1; n <= 5; n++) {
       const pending = client.pendingRequestsOf('interstitial');
       if (ready && !state.adHelper.pendingAd) pending[0]!.load();
-      const adBefore = state.adHelper.pendingAd;
+      const adBefore = state.adHelper.pendingAd as FakeFullScreenAd | undefined;
       const requestsBefore = client.requestsOf('interstitial').length;
       tap(state, n % homeEntries.length);
       const requested = client.requestsOf('interstitial').length > requestsBefore;

@@ -26,7 +26,11 @@ export function PreviewOverlay({ screen }: { screen: PreviewScreen }) {
 
 const styles = StyleSheet.create({
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 1000,
     backgroundColor: '#102027',
     alignItems: 'center',

@@ -1,11 +1,11 @@
 #!/usr/bin/env node
 // Serves an exported web build on localhost, with index.html for every address
 // that is not a file, since each page of the app has an address of its own.
-//   node scripts/serve.mjs [DIR=dist] [PORT=8080]
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+//   node scripts/serve.js [DIR=dist] [PORT=8080]
+const { createReadStream } = require('node:fs');
+const { stat } = require('node:fs/promises');
+const { createServer } = require('node:http');
+const { extname, join, normalize, resolve, sep } = require('node:path');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -19,7 +19,7 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function serve(dir, port = 0, host = '127.0.0.1') {
+function serve(dir, port = 0, host = '127.0.0.1') {
   const root = resolve(dir);
   const server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -43,8 +43,11 @@ async function isFile(path) {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+module.exports = { serve };
+
+if (require.main === module) {
   const [dir = 'dist', port = '8080'] = process.argv.slice(2);
-  const server = await serve(dir, Number(port));
-  console.log(`Serving ${dir} at http://127.0.0.1:${server.address().port}/`);
+  void serve(dir, Number(port)).then((server) => {
+    console.log(`Serving ${dir} at http://127.0.0.1:${server.address().port}/`);
+  });
 }
