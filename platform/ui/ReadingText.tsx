@@ -10,7 +10,7 @@ import { scriptRuns } from './scriptRuns';
 export function ReadingText({ text, variant }: { text: string; variant: 'title' | 'reading' }) {
   const runs = scriptRuns(text);
   return (
-    <Text style={variant === 'reading' ? styles.reading : styles.title}>
+    <Text style={variant === 'reading' ? styles.reading : styles.title} testID={variant === 'reading' ? 'reading-text' : undefined}>
       {runs.map((run, i) =>
         run.arabic ? (
           <Text key={i} style={styles.arabic}>

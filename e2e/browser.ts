@@ -1,0 +1,42 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const { chromiumArgs, chromiumPath } = require('../scripts/chromium.js') as typeof import('../scripts/chromium.js');
+
+export const PHONE = { width: 412, height: 915 };
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+}
+
+export interface AppPage {
+  page: Page;
+  /** Every console line the app wrote, in order. */
+  consoleLines: string[];
+  /** Uncaught errors in the page. */
+  pageErrors: string[];
+}
+
+/** Opens the app in a fresh context at a phone's size; `query` sets the preview network. */
+export async function openApp(browser: Browser, query = '', path = '/'): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(`${process.env.E2E_BASE_URL}${path}${query}`);
+  return { page, consoleLines, pageErrors };
+}
+
+export function homeCard(page: Page, title: string) {
+  return page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
+}
+
+/** The page's visibility as the browser reports it: hidden when the user leaves, visible on return. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
