@@ -29,7 +29,7 @@ export class FakeAdClient implements AdClient {
   readonly calls: string[] = [];
   readonly appStateEventNotifier: FakeAppStateNotifier;
   initialized = false;
-  /** The full-screen ads on screen now; the client lets at most one be there. */
+  /** The full-screen ads asked to show and not yet closed; at most one may be up at a time. */
   readonly onScreen = new Set<FakeFullScreenAd>();
 
   private readonly filter = new OwnAdForegroundFilter();
@@ -99,7 +99,7 @@ export class FakeAdClient implements AdClient {
     return this.nextId++;
   }
 
-  /** Called by the fake's ads. */
+  /** Called by the fake's ads when a show is asked for. */
   adShown(ad: FakeFullScreenAd): void {
     if (this.onScreen.size > 0) this.violations.push(`${ad} shown while ${[...this.onScreen].join(', ')} is on screen`);
     this.onScreen.add(ad);
@@ -166,6 +166,7 @@ export class FakeFullScreenAd implements FullScreenAd {
     if (this.shows > 0) this.client.violations.push(`${this} shown twice`);
     this.shows += 1;
     this.showPending = true;
+    this.client.adShown(this);
   }
 
   dispose(): void {
@@ -177,7 +178,6 @@ export class FakeFullScreenAd implements FullScreenAd {
   /** The client reports that the ad is on screen. */
   fireShowed(): void {
     this.expectShowPending('showed');
-    this.client.adShown(this);
     this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this);
   }
 
