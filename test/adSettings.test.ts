@@ -1,0 +1,45 @@
+import { readAdSettings } from '../config/adSettings';
+
+const OWN = {
+  ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+  BANNER_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
+  INTERSTITIAL_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
+  APP_OPEN_UNIT_ID: 'ca-app-pub-1234567890123456/3333333333',
+};
+
+describe('the ad settings read at build time', () => {
+  it('default to the public test identifiers in a development build', () => {
+    expect(readAdSettings({})).toEqual({
+      admobAppId: 'ca-app-pub-3940256099942544~3347511713',
+      bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
+      interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
+      appOpenUnitId: 'ca-app-pub-3940256099942544/9257395921',
+    });
+  });
+
+  it('take the values of the environment', () => {
+    expect(readAdSettings({ ...OWN, APP_VARIANT: 'production' })).toEqual({
+      admobAppId: OWN.ADMOB_APP_ID,
+      bannerUnitId: OWN.BANNER_UNIT_ID,
+      interstitialUnitId: OWN.INTERSTITIAL_UNIT_ID,
+      appOpenUnitId: OWN.APP_OPEN_UNIT_ID,
+    });
+  });
+
+  it.each([
+    ['BANNER_UNIT_ID', 'ca-app-pub-123/456', /BANNER_UNIT_ID is "ca-app-pub-123\/456", which is not of the form "ca-app-pub-", 16 digits, "\/", 10 digits/],
+    ['INTERSTITIAL_UNIT_ID', 'ca-app-pub-1234567890123456~2222222222', /INTERSTITIAL_UNIT_ID .* not of the form "ca-app-pub-", 16 digits, "\/", 10 digits/],
+    ['APP_OPEN_UNIT_ID', ' ca-app-pub-1234567890123456/3333333333', /APP_OPEN_UNIT_ID .* not of the form/],
+    ['ADMOB_APP_ID', 'ca-app-pub-1234567890123456/1234567890', /ADMOB_APP_ID .* not of the form "ca-app-pub-", 16 digits, "~", 10 digits/],
+  ])('stop the build when %s is malformed', (variable, value, message) => {
+    expect(() => readAdSettings({ ...OWN, [variable]: value })).toThrow(message);
+  });
+
+  it('refuse a release build that still carries test identifiers, naming each variable', () => {
+    const attempt = () => readAdSettings({ APP_VARIANT: 'production', BANNER_UNIT_ID: OWN.BANNER_UNIT_ID });
+    expect(attempt).toThrow(/ADMOB_APP_ID still holds/);
+    expect(attempt).toThrow(/INTERSTITIAL_UNIT_ID still holds/);
+    expect(attempt).toThrow(/APP_OPEN_UNIT_ID still holds/);
+    expect(attempt).not.toThrow(/BANNER_UNIT_ID/);
+  });
+});
