@@ -10,6 +10,7 @@ export { ListRow } from './ui/ListRow';
 export { TapArea } from './ui/TapArea';
 export { AssetImage, type ImageSource } from './ui/AssetImage';
 export { BannerSlot } from './ui/BannerSlot';
+export { PrivacyOptionsAction } from './ui/PrivacyOptionsAction';
 export { ads } from './ads';
 export { adUnits } from './adUnits';
 export { debugPrint } from './debugConsole';

@@ -6,6 +6,7 @@ import {
   Expanded,
   ListRow,
   Page,
+  PrivacyOptionsAction,
   ScrollList,
   StatefulView,
   TapArea,
@@ -136,6 +137,7 @@ export class _MyAppState extends BannerState {
     return (
       <Page
         title={appTitle}
+        actions={<PrivacyOptionsAction />}
         body={
           <Column>
             {this.bannerSlot()}

@@ -20,4 +20,5 @@ export const defaultAds: AdPlatform = {
   },
   BannerView: () => <View testID="banner-ad" />,
   Overlay: null,
+  PrivacyOptions: null,
 };

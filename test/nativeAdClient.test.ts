@@ -1,5 +1,6 @@
 import { AppState } from 'react-native';
 import { largeBanner, type AdError, type FullScreenAd } from '../platform/ads/AdClient';
+import { ConsentGate } from '../platform/ads/ConsentGate';
 import { NativeAdClient } from '../platform/ads/native/NativeAdClient';
 import { NativeBannerAd } from '../platform/ads/native/NativeBannerAd';
 
@@ -36,16 +37,34 @@ class MockLibAd {
   }
 }
 
+const mockInitialize = jest.fn(() => Promise.resolve([]));
 jest.mock('react-native-google-mobile-ads', () => ({
   __esModule: true,
-  default: () => ({ initialize: () => Promise.resolve([]) }),
+  default: () => ({ initialize: mockInitialize }),
+  AdsConsent: {},
   AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' },
   InterstitialAd: { createForAdRequest: (id: string, options: unknown) => new MockLibAd(id, options) },
   AppOpenAd: { createForAdRequest: (id: string, options: unknown) => new MockLibAd(id, options) },
 }));
 
+/** A consent API that answers as the user's region and choices would. */
+function consentApi(canRequestAds: boolean, privacyOptions: 'REQUIRED' | 'NOT_REQUIRED') {
+  return {
+    gatherConsent: jest.fn(() => Promise.resolve()),
+    getConsentInfo: jest.fn(() => Promise.resolve({ canRequestAds, privacyOptionsRequirementStatus: privacyOptions })),
+    showPrivacyOptionsForm: jest.fn(() => Promise.resolve()),
+  };
+}
+
+/** Consent as most readers have it: not required, ads may be requested. */
+function consentNotRequired() {
+  const gate = new ConsentGate(consentApi(true, 'NOT_REQUIRED'));
+  gate.canRequestAds = true;
+  return gate;
+}
+
 function loadInterstitial() {
-  const client = new NativeAdClient();
+  const client = new NativeAdClient(consentNotRequired());
   const events: string[] = [];
   let ad: FullScreenAd | undefined;
   client.loadInterstitialAd('ca-app-pub-0000000000000000/2222222222', {}, {
@@ -145,12 +164,66 @@ describe('the Google Mobile Ads twin', () => {
 
   it('reports a banner loaded only while it is not disposed', () => {
     const onAdLoaded = jest.fn();
-    const banner = new NativeBannerAd({ adUnitId: 'u', size: largeBanner, request: {}, listener: { onAdLoaded } });
+    const banner = new NativeBannerAd({ adUnitId: 'u', size: largeBanner, request: {}, listener: { onAdLoaded } }, () => true);
     banner.load();
     expect(banner.requested).toBe(true);
     banner.reportLoaded();
     banner.dispose();
     banner.reportLoaded();
     expect(onAdLoaded).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('consent before any ad', () => {
+  beforeEach(() => {
+    MockLibAd.made = [];
+    mockInitialize.mockClear();
+  });
+
+  it.each([
+    { case: 'required and given', canRequestAds: true, privacyOptions: 'REQUIRED' as const },
+    { case: 'required and refused', canRequestAds: false, privacyOptions: 'REQUIRED' as const },
+    { case: 'not required', canRequestAds: true, privacyOptions: 'NOT_REQUIRED' as const },
+  ])('$case: ads requested = $canRequestAds, privacy options offered for $privacyOptions', async ({ canRequestAds, privacyOptions }) => {
+    const api = consentApi(canRequestAds, privacyOptions);
+    const gate = new ConsentGate(api);
+    const client = new NativeAdClient(gate);
+    await client.initialize();
+    expect(api.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(mockInitialize).toHaveBeenCalledTimes(canRequestAds ? 1 : 0);
+    expect(gate.privacyOptionsRequired).toBe(privacyOptions === 'REQUIRED');
+
+    const failed = jest.fn();
+    client.loadInterstitialAd('i', {}, { onAdLoaded: jest.fn(), onAdFailedToLoad: failed });
+    client.loadAppOpenAd('a', {}, { onAdLoaded: jest.fn(), onAdFailedToLoad: failed });
+    const banner = client.createBannerAd({ adUnitId: 'b', size: largeBanner, request: {}, listener: {} });
+    banner.load();
+    expect(MockLibAd.made).toHaveLength(canRequestAds ? 2 : 0);
+    expect(banner.requested).toBe(canRequestAds);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    expect(failed).toHaveBeenCalledTimes(canRequestAds ? 0 : 2);
+  });
+
+  it('still lets the app start when gathering consent fails, keeping what an earlier run consented to', async () => {
+    const api = { ...consentApi(true, 'NOT_REQUIRED'), gatherConsent: jest.fn(() => Promise.reject(new Error('offline'))) };
+    const gate = new ConsentGate(api);
+    await new NativeAdClient(gate).initialize();
+    expect(gate.canRequestAds).toBe(true);
+  });
+
+  it('starts requesting once consent is given from the privacy options form', async () => {
+    let given = false;
+    const api = {
+      ...consentApi(false, 'REQUIRED'),
+      getConsentInfo: jest.fn(() => Promise.resolve({ canRequestAds: given, privacyOptionsRequirementStatus: 'REQUIRED' })),
+      showPrivacyOptionsForm: jest.fn(() => Promise.resolve(void (given = true))),
+    };
+    const gate = new ConsentGate(api);
+    const client = new NativeAdClient(gate);
+    await client.initialize();
+    await gate.showPrivacyOptions();
+    client.loadInterstitialAd('i', {}, { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() });
+    expect(MockLibAd.made).toHaveLength(1);
+    expect(mockInitialize).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,4 +8,6 @@ export interface AdPlatform {
   readonly BannerView: ComponentType<{ ad: BannerAd }>;
   /** Drawn above the whole app, for clients that draw full-screen ads themselves. */
   readonly Overlay: ComponentType | null;
+  /** The privacy options entry point for the home top bar, for clients that gather consent. */
+  readonly PrivacyOptions: ComponentType | null;
 }

@@ -1,6 +1,13 @@
 import type { AdPlatform } from './AdPlatform';
 import { NativeAdClient } from './native/NativeAdClient';
 import { NativeBannerView } from './native/NativeBannerView';
+import { PrivacyOptionsMenu } from './native/PrivacyOptionsMenu';
+
+const client = new NativeAdClient();
+
+function PrivacyOptions() {
+  return <PrivacyOptionsMenu consent={client.consent} />;
+}
 
 // Google Mobile Ads draws its full-screen ads in an activity of its own: no overlay here.
-export const defaultAds: AdPlatform = { client: new NativeAdClient(), BannerView: NativeBannerView, Overlay: null };
+export const defaultAds: AdPlatform = { client, BannerView: NativeBannerView, Overlay: null, PrivacyOptions };

@@ -13,4 +13,5 @@ function Overlay() {
   return <PreviewOverlay screen={client.screen} />;
 }
 
-export const defaultAds: AdPlatform = { client, BannerView: PreviewBannerView, Overlay };
+// The preview network asks for no consent: it shows nobody's ads and sends nothing anywhere.
+export const defaultAds: AdPlatform = { client, BannerView: PreviewBannerView, Overlay, PrivacyOptions: null };

@@ -21,8 +21,24 @@ export function BackArrow({ color = '#000000', size }: IconProps) {
   );
 }
 
+
+
+/** Three dots, for a top bar's menu. */
+export function MoreIcon({ color = '#000000', size }: IconProps) {
+  const dot = size / 8;
+  const style = { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color, marginVertical: dot / 2 };
+  return (
+    <View style={[styles.dots, { width: size, height: size }]} accessible={false}>
+      <View style={style} />
+      <View style={style} />
+      <View style={style} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   line: { position: 'absolute' },
   up: { transform: [{ rotate: '-45deg' }] },
   down: { transform: [{ rotate: '45deg' }] },
+  dots: { alignItems: 'center', justifyContent: 'center' },
 });

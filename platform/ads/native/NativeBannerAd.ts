@@ -13,14 +13,18 @@ export class NativeBannerAd implements BannerAd {
   private listener: BannerAdListener | undefined;
   private readonly watchers = new Set<() => void>();
 
-  constructor(options: BannerAdOptions) {
+  constructor(
+    options: BannerAdOptions,
+    private readonly mayRequest: () => boolean,
+  ) {
     this.adUnitId = options.adUnitId;
     this.size = options.size;
     this.listener = options.listener;
   }
 
+  /** Without consent to request ads the banner stays unrequested, and its slot empty. */
   load(): void {
-    if (this.requested || this.disposed) return;
+    if (this.requested || this.disposed || !this.mayRequest()) return;
     this.requested = true;
     this.notify();
   }

@@ -1,0 +1,32 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { ConsentGate } from '../platform/ads/ConsentGate';
+import { PrivacyOptionsMenu, privacyOptionsLabel } from '../platform/ads/native/PrivacyOptionsMenu';
+
+function gate(required: boolean) {
+  const api = {
+    gatherConsent: jest.fn(() => Promise.resolve()),
+    getConsentInfo: jest.fn(() => Promise.resolve({ canRequestAds: true, privacyOptionsRequirementStatus: required ? 'REQUIRED' : 'NOT_REQUIRED' })),
+    showPrivacyOptionsForm: jest.fn(() => Promise.resolve()),
+  };
+  return { api, consent: new ConsentGate(api) };
+}
+
+describe('the privacy options entry point', () => {
+  it('is not drawn where the consent API does not ask for it', async () => {
+    const { consent } = gate(false);
+    await consent.gather();
+    render(<PaperProvider><PrivacyOptionsMenu consent={consent} /></PaperProvider>);
+    expect(screen.queryByLabelText('Мәзір')).toBeNull();
+  });
+
+  it('where it is required, is a menu with one item that opens the privacy options form', async () => {
+    const { api, consent } = gate(true);
+    await consent.gather();
+    render(<PaperProvider><PrivacyOptionsMenu consent={consent} /></PaperProvider>);
+    fireEvent.press(screen.getByLabelText('Мәзір'));
+    fireEvent.press(await screen.findByText(privacyOptionsLabel));
+    expect(api.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText(privacyOptionsLabel)).toBeNull());
+  });
+});
