@@ -1,16 +1,35 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
 const { readAdSettings } = require('./config/adSettings') as typeof import('./config/adSettings');
 
+// Stops `expo config`, the export and the build when a setting is malformed, or when
+// a release (APP_VARIANT=production) still carries the ad network's test identifiers.
 const adSettings = readAdSettings(process.env);
+
+const darkBlue = '#0D47A1';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Нұрдафта',
   slug: 'nurdafta',
-  platforms: ['android', 'web'],
   version: '1.0.0',
+  platforms: ['android', 'web'],
+  // Portrait and landscape both: long texts read well either way.
   orientation: 'default',
   icon: './art/out/icon.png',
+  android: {
+    package: 'kz.nurdafta.reader',
+    versionCode: 1,
+    adaptiveIcon: { foregroundImage: './art/out/adaptive-icon.png', backgroundColor: darkBlue },
+    // Only what the ad library needs; Expo's own defaults are left out.
+    permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
   web: { favicon: './art/out/favicon.png', name: 'Нұрдафта', lang: 'kk' },
   extra: {
     adUnits: {
@@ -19,5 +38,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       appOpenUnitId: adSettings.appOpenUnitId,
     },
   },
-  plugins: [['react-native-google-mobile-ads', { androidAppId: adSettings.admobAppId }]],
+  plugins: [
+    ['react-native-google-mobile-ads', { androidAppId: adSettings.admobAppId }],
+    ['expo-font', { fonts: ['./node_modules/@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'] }],
+    // Stays up until main has heard the ad client's initialisation report.
+    ['expo-splash-screen', { backgroundColor: darkBlue, image: './art/out/splash-icon.png', imageWidth: 200 }],
+  ],
 });

@@ -1,0 +1,89 @@
+import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { bareTemplate, expo, projectCopy, root } from './expo';
+
+const OWN_IDS = {
+  ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+  BANNER_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
+  INTERSTITIAL_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
+  APP_OPEN_UNIT_ID: 'ca-app-pub-1234567890123456/3333333333',
+};
+
+describe('the generated Android project', () => {
+  let project: string;
+  let manifest: string;
+  const res = (...path: string[]) => join(project, 'android', 'app', 'src', 'main', 'res', ...path);
+
+  beforeAll(() => {
+    project = projectCopy();
+    const template = bareTemplate(project);
+    const { status, output } = expo(['prebuild', '--platform', 'android', '--no-install', '--template', template], { ADMOB_APP_ID: OWN_IDS.ADMOB_APP_ID }, project);
+    if (status !== 0) throw new Error(output);
+    manifest = readFileSync(join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+  });
+  afterAll(() => project && rmSync(project, { recursive: true, force: true }));
+
+  it('declares the AdMob app identifier from ADMOB_APP_ID', () => {
+    expect(manifest).toMatch(new RegExp(`android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${OWN_IDS.ADMOB_APP_ID}"`));
+  });
+
+  it('is labelled "Нұрдафта" and has the package id, version and Hermes', () => {
+    expect(readFileSync(res('values', 'strings.xml'), 'utf8')).toContain('<string name="app_name">Нұрдафта</string>');
+    const gradle = readFileSync(join(project, 'android', 'app', 'build.gradle'), 'utf8');
+    expect(gradle).toMatch(/applicationId 'kz\.nurdafta\.reader'/);
+    expect(gradle).toMatch(/versionCode 1\b/);
+    expect(gradle).toMatch(/versionName "1\.0\.0"/);
+    expect(readFileSync(join(project, 'android', 'gradle.properties'), 'utf8')).toMatch(/^hermesEnabled=true$/m);
+  });
+
+  it('asks for no permission but the ones the ad library needs', () => {
+    const granted = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"\/>/g)].map((m) => m[1]);
+    expect(granted.sort()).toEqual(['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET']);
+  });
+
+  it('has the launcher icons, the dark blue splash screen and the Arabic font', () => {
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      expect(readdirSync(res(`mipmap-${density}`)).sort()).toEqual(['ic_launcher.webp', 'ic_launcher_foreground.webp', 'ic_launcher_round.webp']);
+      expect(existsSync(res(`drawable-${density}`, 'splashscreen_logo.png'))).toBe(true);
+    }
+    expect(readFileSync(res('values', 'colors.xml'), 'utf8')).toMatch(/<color name="splashscreen_background">#0D47A1<\/color>/);
+    expect(readFileSync(res('values', 'colors.xml'), 'utf8')).toMatch(/<color name="iconBackground">#0D47A1<\/color>/);
+    expect(existsSync(join(project, 'android', 'app', 'src', 'main', 'assets', 'fonts', 'NotoNaskhArabic_400Regular.ttf'))).toBe(true);
+  });
+});
+
+describe('the release guard', () => {
+  it('refuses a production config that still holds test identifiers, naming each variable', () => {
+    const { status, output } = expo(['config', '--type', 'public'], { APP_VARIANT: 'production', BANNER_UNIT_ID: OWN_IDS.BANNER_UNIT_ID });
+    expect(status).not.toBe(0);
+    for (const variable of ['ADMOB_APP_ID', 'INTERSTITIAL_UNIT_ID', 'APP_OPEN_UNIT_ID']) expect(output).toContain(`${variable} still holds`);
+    expect(output).not.toContain('BANNER_UNIT_ID still holds');
+  });
+
+  it('passes a production config with identifiers of the AdMob form', () => {
+    const { status, output } = expo(['config', '--type', 'public', '--json'], { APP_VARIANT: 'production', ...OWN_IDS });
+    expect(status).toBe(0);
+    expect(JSON.parse(output.slice(output.indexOf('{'), output.lastIndexOf('}') + 1)).extra.adUnits.bannerUnitId).toBe(OWN_IDS.BANNER_UNIT_ID);
+  });
+
+  it('stops the export when a setting is malformed, naming it and the form expected', () => {
+    const { status, output } = expo(['export', '--platform', 'android', '--output-dir', join(root, 'dist-bad')], { APP_OPEN_UNIT_ID: 'ca-app-pub-42' });
+    expect(status).not.toBe(0);
+    expect(output).toContain('APP_OPEN_UNIT_ID is "ca-app-pub-42", which is not of the form "ca-app-pub-", 16 digits, "/", 10 digits');
+  });
+});
+
+describe('the Android export', () => {
+  it('produces the Hermes bundle', () => {
+    const out = join(root, 'dist-android');
+    const { status, output } = expo(['export', '--platform', 'android', '--output-dir', out]);
+    if (status !== 0) throw new Error(output);
+    const dir = join(out, '_expo', 'static', 'js', 'android');
+    const bundle = readdirSync(dir).find((file) => file.endsWith('.hbc'));
+    expect(bundle).toBeDefined();
+    const bytes = statSync(join(dir, bundle!)).size;
+    // Hermes bytecode starts with its magic number.
+    expect(readFileSync(join(dir, bundle!)).readBigUInt64LE(0)).toBe(0x1f1903c103bc1fc6n);
+    process.stdout.write(`Android Hermes bundle: ${bundle} ${(bytes / 1024).toFixed(0)} KB\n`);
+  });
+});
