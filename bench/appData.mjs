@@ -1,0 +1,47 @@
+// Reads the home list and the longest text out of the app's own sources, so the
+// baseline page always shows exactly what the app shows.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parse } from '@babel/parser';
+
+const parseSource = (file) => parse(readFileSync(file, 'utf8'), { sourceType: 'module', plugins: ['typescript', 'jsx'] });
+
+function findConst(ast, name) {
+  for (const node of ast.program.body) {
+    const declaration = node.type === 'ExportNamedDeclaration' ? node.declaration : node;
+    if (declaration?.type !== 'VariableDeclaration') continue;
+    for (const d of declaration.declarations) if (d.id.name === name) return d.init;
+  }
+  throw new Error(`no const ${name}`);
+}
+
+const stringOf = (node) => {
+  if (node.type === 'StringLiteral') return node.value;
+  if (node.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked;
+  throw new Error(`not a plain string: ${node.type}`);
+};
+
+export function homeEntries(root) {
+  const array = findConst(parseSource(join(root, 'src', 'main.tsx')), 'homeEntries');
+  const list = array.type === 'TSAsExpression' ? array.expression : array;
+  return list.elements.map((entry) => {
+    const field = (key) => entry.properties.find((p) => p.key.name === key).value;
+    const image = field('image').arguments[0].value.replace(/^\.\.\//, '');
+    return { image, title: stringOf(field('title')), subtitle: stringOf(field('subtitle')), opens: stringOf(field('opens')) };
+  });
+}
+
+export function topicText(root, page) {
+  return stringOf(findConst(parseSource(join(root, 'src', `${page}.tsx`)), 'text'));
+}
+
+export function topicTitle(root, page) {
+  const ast = parseSource(join(root, 'src', `${page}.tsx`));
+  for (const node of ast.program.body) {
+    const cls = node.type === 'ExportNamedDeclaration' ? node.declaration : node;
+    if (cls?.type !== 'ClassDeclaration') continue;
+    const title = cls.body.body.find((m) => m.type === 'ClassProperty' && m.key.name === 'title');
+    if (title) return stringOf(title.value);
+  }
+  throw new Error(`no title in ${page}`);
+}

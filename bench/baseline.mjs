@@ -1,0 +1,60 @@
+// The physical limit of this job in a browser: a hand-written static page with the
+// same seven cards (same pictures, titles, subtitles and fonts) and the same longest
+// text, with no framework and a few lines of script for the tap and the back.
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { homeEntries, topicText, topicTitle } from './appData.mjs';
+
+const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+const FONTS = {
+  Roboto_400Regular: 'node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
+  NotoNaskhArabic_400Regular: 'node_modules/@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf',
+};
+
+export function writeBaseline(root, out, page = 'cities') {
+  mkdirSync(out, { recursive: true });
+  const entries = homeEntries(root);
+  for (const { image } of entries) copyFileSync(join(root, image), join(out, basename(image)));
+  for (const file of Object.values(FONTS)) copyFileSync(join(root, file), join(out, basename(file)));
+  const label = ({ title, subtitle }) => (subtitle ? `${title}. ${subtitle}` : title);
+  const cards = entries
+    .map(
+      (entry) => `<div class="card" role="button" tabindex="0" aria-label="${escape(label(entry))}" data-opens="${entry.opens}">
+<img src="${basename(entry.image)}" width="56" height="56" alt=""><div><div class="title">${escape(entry.title)}</div><div class="subtitle">${escape(entry.subtitle)}</div></div></div>`,
+    )
+    .join('\n');
+  const html = `<!doctype html>
+<html lang="kk"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Нұрдафта</title>
+${Object.entries(FONTS).map(([name, file]) => `<link rel="preload" href="${basename(file)}" as="font" type="font/ttf" crossorigin>`).join('\n')}
+<style>
+${Object.entries(FONTS).map(([name, file]) => `@font-face{font-family:${name};src:url(${basename(file)}) format("truetype");font-display:block}`).join('\n')}
+html,body{margin:0;height:100%;font-family:Roboto_400Regular,NotoNaskhArabic_400Regular,sans-serif;background:#fffbfe}
+.screen{position:fixed;inset:0;display:flex;flex-direction:column}
+.bar{background:#0D47A1;color:#fff;height:64px;display:flex;align-items:center;padding:0 16px;font-size:22px;flex:none}
+.bar button{background:none;border:0;color:#fff;font-size:24px;width:48px;height:48px;margin-right:8px}
+.list{flex:1;overflow-y:auto;padding:4px 0}
+.card{margin:4px 8px;background:#f7f2fa;border-radius:12px;box-shadow:0 1px 3px rgba(0,0,0,.3);display:flex;gap:16px;padding:12px 16px;min-height:64px;cursor:pointer}
+.card img{border-radius:12px;flex:none}
+.title{font-size:16px;line-height:24px;color:#1c1b1f}
+.subtitle{font-size:14px;line-height:20px;opacity:.75;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}
+.text{margin:4px 8px;background:#f7f2fa;border-radius:12px;padding:12px 16px;white-space:pre-wrap;font-size:17px;line-height:32px;color:#1c1b1f}
+[hidden]{display:none!important}
+</style></head><body>
+<div class="screen" id="home"><div class="bar" role="heading">Нұрдафта</div><div class="list" data-testid="home-list">
+${cards}
+</div></div>
+<div class="screen" id="topic" hidden><div class="bar"><button aria-label="Артқа">←</button><span role="heading">${escape(topicTitle(root, page))}</span></div>
+<div class="list" data-testid="topic-text"><div class="text" data-testid="reading-text">${escape(topicText(root, page))}</div></div></div>
+<script>
+var home=document.getElementById('home'),topic=document.getElementById('topic');
+function show(open){home.hidden=open;topic.hidden=!open;}
+home.addEventListener('click',function(e){var c=e.target.closest('.card');if(c&&c.dataset.opens==='${page}'){history.pushState(1,'','#${page}');show(true);}});
+topic.querySelector('button').addEventListener('click',function(){history.back();});
+addEventListener('popstate',function(){show(location.hash==='#${page}');});
+</script></body></html>
+`;
+  writeFileSync(join(out, 'index.html'), html);
+  return html.length;
+}
