@@ -7,9 +7,10 @@ import { homeEntries, topicText, topicTitle } from './appData.mjs';
 
 const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
+// The app's own font files, as its browser build ships them.
 const FONTS = {
-  Roboto_400Regular: 'node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
-  NotoNaskhArabic_400Regular: 'node_modules/@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf',
+  Roboto_400Regular: 'public/fonts/roboto-400.woff2',
+  NotoNaskhArabic_400Regular: 'public/fonts/noto-naskh-arabic-400.woff2',
 };
 
 export function writeBaseline(root, out, page = 'cities') {
@@ -27,9 +28,9 @@ export function writeBaseline(root, out, page = 'cities') {
   const html = `<!doctype html>
 <html lang="kk"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Нұрдафта</title>
-${Object.entries(FONTS).map(([name, file]) => `<link rel="preload" href="${basename(file)}" as="font" type="font/ttf" crossorigin>`).join('\n')}
+${Object.values(FONTS).map((file) => `<link rel="preload" href="${basename(file)}" as="font" type="font/woff2" crossorigin>`).join('\n')}
 <style>
-${Object.entries(FONTS).map(([name, file]) => `@font-face{font-family:${name};src:url(${basename(file)}) format("truetype");font-display:block}`).join('\n')}
+${Object.entries(FONTS).map(([name, file]) => `@font-face{font-family:${name};src:url(${basename(file)}) format("woff2");font-display:block}`).join('\n')}
 html,body{margin:0;height:100%;font-family:Roboto_400Regular,NotoNaskhArabic_400Regular,sans-serif;background:#fffbfe}
 .screen{position:fixed;inset:0;display:flex;flex-direction:column}
 .bar{background:#0D47A1;color:#fff;height:64px;display:flex;align-items:center;padding:0 16px;font-size:22px;flex:none}

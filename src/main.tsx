@@ -23,24 +23,18 @@ import { AdHelper } from './AdHelper';
 import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { AppOpenAdManager } from './AppOpenAdManager';
 import { BannerState } from './BannerState';
-import { cities } from './cities';
-import { dua } from './dua';
-import { namaz } from './namaz';
-import { names } from './names';
-import { qibla } from './qibla';
-import { quran } from './quran';
-import { woman } from './woman';
 
 const appTitle = 'Нұрдафта';
 
+// Each page and its text load when the page is first wanted, not at start.
 const topicPages = {
-  namaz: () => new namaz(),
-  cities: () => new cities(),
-  dua: () => new dua(),
-  names: () => new names(),
-  quran: () => new quran(),
-  woman: () => new woman(),
-  qibla: () => new qibla(),
+  namaz: () => import('./namaz').then((page) => new page.namaz()),
+  cities: () => import('./cities').then((page) => new page.cities()),
+  dua: () => import('./dua').then((page) => new page.dua()),
+  names: () => import('./names').then((page) => new page.names()),
+  quran: () => import('./quran').then((page) => new page.quran()),
+  woman: () => import('./woman').then((page) => new page.woman()),
+  qibla: () => import('./qibla').then((page) => new page.qibla()),
 };
 
 type TopicPage = keyof typeof topicPages;

@@ -1,10 +1,11 @@
 import fc from 'fast-check';
 import { MAX_RETRIES } from '../src/AdHelper';
-import { homeEntries, MyApp, rootFrame } from '../src/main';
+import { homeEntries, MyApp } from '../src/main';
 import type { ViewState } from '../platform/ui/StatefulView';
 import { FakeAdClient } from './FakeAdClient';
 import { resetFakeAds } from './fakeAdPlatform';
 import { mountState } from './stateHarness';
+import { topicViews } from './topicStates';
 
 type Action =
   | { kind: 'tap'; entry: number }
@@ -31,13 +32,12 @@ const action: fc.Arbitrary<Action> = fc.oneof(
 /** The app's ad policy driven through one random run of user actions and ad client events. */
 function run(actions: Action[]) {
   const client = resetFakeAds(new FakeAdClient());
-  const pages = rootFrame().settings.pages;
   const stack: ReturnType<typeof mountState<ViewState>>[] = [];
   const dropped: { host: { rebuilds: number }; rebuildsWhenDropped: number }[] = [];
 
   const home = mountState(new MyApp().createState());
   // Pushes made by the home page become mounted topic states, as the root frame would make them.
-  home.host.context.navigator.push = (page: string) => void stack.push(mountState(pages[page]!().createState()));
+  home.host.context.navigator.push = (page: string) => void stack.push(mountState(topicViews[page as keyof typeof topicViews]().createState()));
 
   let timedRequestsSinceSuccess = 0;
   let lastHelperAd = home.state.adHelper.pendingAd;

@@ -1,18 +1,26 @@
-import { _citiesState } from '../src/cities';
-import { _duaState } from '../src/dua';
-import { _namazState } from '../src/namaz';
-import { _namesState } from '../src/names';
-import { _qiblaState } from '../src/qibla';
-import { _quranState } from '../src/quran';
-import { _womanState } from '../src/woman';
+import { cities } from '../src/cities';
+import { dua } from '../src/dua';
+import { namaz } from '../src/namaz';
+import { names } from '../src/names';
+import { qibla } from '../src/qibla';
+import { quran } from '../src/quran';
+import { woman } from '../src/woman';
+import type { TopicState } from '../src/TopicState';
+
+/** A new view of each topic page, by the name the home list pushes it under. */
+export const topicViews = {
+  namaz: () => new namaz(),
+  cities: () => new cities(),
+  dua: () => new dua(),
+  names: () => new names(),
+  quran: () => new quran(),
+  woman: () => new woman(),
+  qibla: () => new qibla(),
+};
+
+type Page = keyof typeof topicViews;
 
 /** One state of each topic page, to read its title and text. */
-export const topicStates = {
-  namaz: new _namazState(),
-  cities: new _citiesState(),
-  dua: new _duaState(),
-  names: new _namesState(),
-  quran: new _quranState(),
-  woman: new _womanState(),
-  qibla: new _qiblaState(),
-};
+export const topicStates = Object.fromEntries(
+  Object.entries(topicViews).map(([page, view]) => [page, view().createState()]),
+) as Record<Page, TopicState>;

@@ -5,8 +5,9 @@ import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@r
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ads } from '../ads';
 import type { Navigator } from './Navigator';
-import { StateHost } from './StateHost';
+import { StateHost, type ViewFactory } from './StateHost';
 import type { BuildContext, StatefulView } from './StatefulView';
+import { usePrefetch } from './usePrefetch';
 
 export interface AppFrameSettings {
   /** The app's title, as the platform shows it (the browser tab in the web build). */
@@ -14,7 +15,7 @@ export interface AppFrameSettings {
   /** The first page and the only permanent one. */
   readonly home: () => StatefulView;
   /** Pages that can be pushed, by name; each push makes a new view. */
-  readonly pages: Readonly<Record<string, () => StatefulView>>;
+  readonly pages: Readonly<Record<string, ViewFactory>>;
 }
 
 const HOME = 'home';
@@ -37,6 +38,7 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
   const { Overlay } = ads;
 
   return function RootFrame() {
+    usePrefetch(settings.pages);
     return (
       <PaperProvider>
         <NavigationContainer linking={linking} documentTitle={documentTitle}>
@@ -53,7 +55,7 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
   };
 }
 
-function pageScreen(view: () => StatefulView): ComponentType<NativeStackScreenProps<ParamListBase>> {
+function pageScreen(view: ViewFactory): ComponentType<NativeStackScreenProps<ParamListBase>> {
   return function PageScreen({ navigation }) {
     const context = useMemo<BuildContext>(() => {
       const navigator: Navigator = {

@@ -1,18 +1,35 @@
-import { useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
 import type { BuildContext, StatefulView, ViewState } from './StatefulView';
 
+/** Makes a new view for one page; a page whose code loads on demand gives a promise of it. */
+export type ViewFactory = () => StatefulView | Promise<StatefulView>;
+
 interface Props {
-  /** Called once per mounted page; every call must return a new view. */
-  view: () => StatefulView;
+  view: ViewFactory;
   context: BuildContext;
 }
 
-/**
- * Mounts one view: creates its state once, attaches it before the first paint
- * and drops it when the page unmounts.
- */
+/** Mounts one page: makes its view (waiting for its code if need be), then hosts the view's state. */
 export function StateHost({ view, context }: Props): ReactNode {
-  const [state] = useState<ViewState>(() => view().createState());
+  const [made, setMade] = useState<StatefulView | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    void Promise.resolve(view()).then((page) => live && setMade(page));
+    return () => {
+      live = false;
+    };
+  }, [view]);
+
+  return made ? <ViewHost view={made} context={context} /> : null;
+}
+
+/**
+ * Creates the view's state once, attaches it before the first paint and drops it
+ * when the page unmounts.
+ */
+function ViewHost({ view, context }: { view: StatefulView; context: BuildContext }): ReactNode {
+  const [state] = useState<ViewState>(() => view.createState());
   const [attached, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useLayoutEffect(() => {
