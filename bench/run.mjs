@@ -118,8 +118,10 @@ const back = (page) => page.getByRole('button', { name: 'Артқа' }).last().c
 async function run(browser, target, rate) {
   const { context, page } = await newPage(browser, rate);
   const bytes = { raw: 0, gzip: 0 };
+  let started = false;
   page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'script') return;
+    // What the first screen costs: scripts fetched before the first card shows, not the pages fetched after.
+    if (started || response.request().resourceType() !== 'script') return;
     const body = await response.body().catch(() => Buffer.alloc(0));
     bytes.raw += body.length;
     bytes.gzip += gzipSync(body).length;
@@ -127,6 +129,7 @@ async function run(browser, target, rate) {
   await page.goto(target.url);
   await page.waitForFunction(() => window.__bench.firstCard !== undefined, null, { timeout: 60_000 });
   const start = await page.evaluate(() => window.__bench.firstCard);
+  started = true;
   await page.waitForTimeout(400);
   await openCard(page, target);
   const tap = await waitVisible(page, '[data-testid="reading-text"]');

@@ -2,6 +2,7 @@
 export { AppFrame } from './ui/AppFrame';
 export { ensureToolkitReady, runApp } from './ui/binding';
 export { StatefulView, ViewState } from './ui/StatefulView';
+export { lazyView } from './ui/lazyView';
 export { Page } from './ui/Page';
 export { Column, Expanded } from './ui/Column';
 export { ScrollList } from './ui/ScrollList';

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import {
   AppFrame,
   AssetImage,
@@ -14,6 +15,7 @@ import {
   adUnits,
   debugPrint,
   ensureToolkitReady,
+  lazyView,
   runApp,
   wallClock,
   type ImageSource,
@@ -28,13 +30,13 @@ const appTitle = 'Нұрдафта';
 
 // Each page and its text load when the page is first wanted, not at start.
 const topicPages = {
-  namaz: () => import('./namaz').then((page) => new page.namaz()),
-  cities: () => import('./cities').then((page) => new page.cities()),
-  dua: () => import('./dua').then((page) => new page.dua()),
-  names: () => import('./names').then((page) => new page.names()),
-  quran: () => import('./quran').then((page) => new page.quran()),
-  woman: () => import('./woman').then((page) => new page.woman()),
-  qibla: () => import('./qibla').then((page) => new page.qibla()),
+  namaz: lazyView(() => import('./namaz'), (page) => new page.namaz()),
+  cities: lazyView(() => import('./cities'), (page) => new page.cities()),
+  dua: lazyView(() => import('./dua'), (page) => new page.dua()),
+  names: lazyView(() => import('./names'), (page) => new page.names()),
+  quran: lazyView(() => import('./quran'), (page) => new page.quran()),
+  woman: lazyView(() => import('./woman'), (page) => new page.woman()),
+  qibla: lazyView(() => import('./qibla'), (page) => new page.qibla()),
 };
 
 type TopicPage = keyof typeof topicPages;
@@ -93,6 +95,8 @@ export class _MyAppState extends BannerState {
   tapCount = 1;
   readonly adHelper = new AdHelper(ads.client, adUnits.interstitialUnitId);
   lifecycleReactor: AppLifecycleReactor | undefined = undefined;
+  /** The list never changes, so each rebuild hands back the same one and only the banner slot is redone. */
+  private _list: ReactElement | undefined;
 
   override initState(): void {
     this.adHelper.initInterstitialAd();
@@ -135,24 +139,24 @@ export class _MyAppState extends BannerState {
         body={
           <Column>
             {this.bannerSlot()}
-            <Expanded>
-              <ScrollList testID="home-list">
-                {homeEntries.map((entry) => (
-                  <CardBox key={entry.opens}>
-                    <TapArea onTap={() => this._onEntryTap(entry)} label={entryLabel(entry)}>
-                      <ListRow
-                        leading={<AssetImage source={entry.image} />}
-                        title={entry.title}
-                        subtitle={entry.subtitle}
-                      />
-                    </TapArea>
-                  </CardBox>
-                ))}
-              </ScrollList>
-            </Expanded>
+            <Expanded>{(this._list ??= this._homeList())}</Expanded>
           </Column>
         }
       />
+    );
+  }
+
+  private _homeList(): ReactElement {
+    return (
+      <ScrollList testID="home-list">
+        {homeEntries.map((entry) => (
+          <CardBox key={entry.opens}>
+            <TapArea onTap={() => this._onEntryTap(entry)} label={entryLabel(entry)}>
+              <ListRow leading={<AssetImage source={entry.image} />} title={entry.title} subtitle={entry.subtitle} />
+            </TapArea>
+          </CardBox>
+        ))}
+      </ScrollList>
     );
   }
 

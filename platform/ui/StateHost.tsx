@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
 import type { BuildContext, StatefulView, ViewState } from './StatefulView';
 
 /** Makes a new view for one page; a page whose code loads on demand gives a promise of it. */
@@ -9,20 +9,26 @@ interface Props {
   context: BuildContext;
 }
 
-/** Mounts one page: makes its view (waiting for its code if need be), then hosts the view's state. */
-export function StateHost({ view, context }: Props): ReactNode {
+/**
+ * Mounts one page: makes its view (waiting for its code if need be), then hosts the
+ * view's state. It renders again only for its own state, never because the stack did.
+ */
+export const StateHost = memo(function StateHost({ view, context }: Props): ReactNode {
   const [made, setMade] = useState<StatefulView | undefined>(undefined);
 
-  useEffect(() => {
+  // Before the first paint, so a page whose code is already here shows in the same frame.
+  useLayoutEffect(() => {
     let live = true;
-    void Promise.resolve(view()).then((page) => live && setMade(page));
+    const page = view();
+    if (page instanceof Promise) void page.then((loaded) => live && setMade(loaded));
+    else setMade(page);
     return () => {
       live = false;
     };
   }, [view]);
 
   return made ? <ViewHost view={made} context={context} /> : null;
-}
+});
 
 /**
  * Creates the view's state once, attaches it before the first paint and drops it
