@@ -5,7 +5,7 @@ import globals from 'globals';
 const toolkit = ['react-native', 'react-native-*', 'react-native-paper', 'react-native-google-mobile-ads', '@react-navigation/*', 'expo', 'expo-*'];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-*/', 'android/', 'ios/', '.expo/', 'bench/results/', 'bench/.work/', 'content/check-arabic.mjs'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-*/', 'android/', 'ios/', '.expo/', 'bench/results/', 'bench/.work/', '.scratch/', 'content/check-arabic.mjs'] },
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks },

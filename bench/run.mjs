@@ -141,7 +141,10 @@ async function run(browser, target, rate) {
   return { start, tap, back: backMs, longTasks: scroll.longTasks, droppedFrames: scroll.dropped, inlineJs: 0, bytes };
 }
 
-/** JS heap after `cycles` open-and-back cycles minus after one, garbage collected both times. */
+/**
+ * JS heap after `cycles` open-and-back cycles minus after one, garbage collected both
+ * times; and, to tell warm-up from a leak, the growth over as many cycles again.
+ */
 async function heapGrowth(browser, target, cycles) {
   const { context, page, cdp } = await newPage(browser, 1);
   await page.goto(target.url);
@@ -163,8 +166,10 @@ async function heapGrowth(browser, target, cycles) {
   const afterOne = await used();
   for (let i = 1; i < cycles; i++) await cycle();
   const afterMany = await used();
+  for (let i = 0; i < cycles; i++) await cycle();
+  const afterTwice = await used();
   await context.close();
-  return afterMany - afterOne;
+  return { growth: afterMany - afterOne, further: afterTwice - afterMany };
 }
 
 const median = (xs) => {
@@ -218,7 +223,11 @@ async function main() {
     }
   }
   for (let i = 0; i < 3; i++) {
-    for (const who of ['app', 'baseline']) add(`heap growth over ${HEAP_CYCLES} cycles (MB)`, who, (await heapGrowth(browser, t[who], HEAP_CYCLES)) / 2 ** 20);
+    for (const who of ['app', 'baseline']) {
+      const heap = await heapGrowth(browser, t[who], HEAP_CYCLES);
+      add(`heap growth over ${HEAP_CYCLES} cycles (MB)`, who, heap.growth / 2 ** 20);
+      add(`heap growth over the next ${HEAP_CYCLES} cycles (MB)`, who, heap.further / 2 ** 20);
+    }
     process.stderr.write('.');
   }
   process.stderr.write('\n');

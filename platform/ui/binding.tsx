@@ -1,11 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
 import type { AppFrame } from './AppFrame';
 import { loadFonts } from './fonts';
-
-// On Android the splash screen stays up until the first frame is running.
-void SplashScreen.preventAutoHideAsync().catch(() => {});
+import { firstFrameShown, registerRoot } from './registerRoot';
 
 let frame: AppFrame | undefined;
 const frameListeners = new Set<() => void>();
@@ -31,7 +27,7 @@ function Root() {
 export async function ensureToolkitReady(): Promise<void> {
   if (!rootRegistered) {
     rootRegistered = true;
-    registerRootComponent(Root);
+    registerRoot(Root);
   }
   await loadFonts();
 }
@@ -40,6 +36,6 @@ export async function ensureToolkitReady(): Promise<void> {
 export function runApp(root: AppFrame): void {
   frame = root;
   for (const listener of [...frameListeners]) listener();
-  // The frame renders in this same turn; hide the splash once it has been drawn.
-  requestAnimationFrame(() => void SplashScreen.hideAsync().catch(() => {}));
+  // The frame renders in this same turn; the splash goes once it has been drawn.
+  requestAnimationFrame(firstFrameShown);
 }
