@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { ConsentGate } from '../platform/ads/ConsentGate';
 import { PrivacyOptionsMenu, privacyOptionsLabel } from '../platform/ads/native/PrivacyOptionsMenu';
@@ -13,6 +13,10 @@ function gate(required: boolean) {
 }
 
 describe('the privacy options entry point', () => {
+  // The menu opens and closes with animations; fake timers play them out at once.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('is not drawn where the consent API does not ask for it', async () => {
     const { consent } = gate(false);
     await consent.gather();
@@ -25,8 +29,10 @@ describe('the privacy options entry point', () => {
     await consent.gather();
     render(<PaperProvider><PrivacyOptionsMenu consent={consent} /></PaperProvider>);
     fireEvent.press(screen.getByLabelText('Мәзір'));
-    fireEvent.press(await screen.findByText(privacyOptionsLabel));
+    act(() => jest.runAllTimers());
+    fireEvent.press(screen.getByText(privacyOptionsLabel));
+    await act(async () => jest.runAllTimers());
     expect(api.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(screen.queryByText(privacyOptionsLabel)).toBeNull());
+    expect(screen.queryByText(privacyOptionsLabel)).toBeNull();
   });
 });
