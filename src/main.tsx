@@ -95,8 +95,8 @@ export class _MyAppState extends BannerState {
   tapCount = 1;
   readonly adHelper = new AdHelper(ads.client, adUnits.interstitialUnitId);
   lifecycleReactor: AppLifecycleReactor | undefined = undefined;
-  /** The list never changes, so each rebuild hands back the same one and only the banner slot is redone. */
-  private _list: ReactElement | undefined;
+  /** The screen as last composed: only the banner slot can change it (the tap count shows nowhere). */
+  private _composed: { bannerReady: boolean; screen: ReactElement } | undefined;
 
   override initState(): void {
     this.adHelper.initInterstitialAd();
@@ -131,7 +131,15 @@ export class _MyAppState extends BannerState {
     };
   }
 
-  build() {
+  build(): ReactElement {
+    // Handing back the same screen lets a rebuild that changes nothing cost nothing.
+    if (this._composed?.bannerReady !== this.bannerReady) {
+      this._composed = { bannerReady: this.bannerReady, screen: this._compose() };
+    }
+    return this._composed.screen;
+  }
+
+  private _compose(): ReactElement {
     return (
       <Page
         title={appTitle}
@@ -139,24 +147,20 @@ export class _MyAppState extends BannerState {
         body={
           <Column>
             {this.bannerSlot()}
-            <Expanded>{(this._list ??= this._homeList())}</Expanded>
+            <Expanded>
+              <ScrollList testID="home-list">
+                {homeEntries.map((entry) => (
+                  <CardBox key={entry.opens}>
+                    <TapArea onTap={() => this._onEntryTap(entry)} label={entryLabel(entry)}>
+                      <ListRow leading={<AssetImage source={entry.image} />} title={entry.title} subtitle={entry.subtitle} />
+                    </TapArea>
+                  </CardBox>
+                ))}
+              </ScrollList>
+            </Expanded>
           </Column>
         }
       />
-    );
-  }
-
-  private _homeList(): ReactElement {
-    return (
-      <ScrollList testID="home-list">
-        {homeEntries.map((entry) => (
-          <CardBox key={entry.opens}>
-            <TapArea onTap={() => this._onEntryTap(entry)} label={entryLabel(entry)}>
-              <ListRow leading={<AssetImage source={entry.image} />} title={entry.title} subtitle={entry.subtitle} />
-            </TapArea>
-          </CardBox>
-        ))}
-      </ScrollList>
     );
   }
 
