@@ -1,13 +1,7 @@
 import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { bareTemplate, expo, projectCopy, root } from './expo';
-
-const OWN_IDS = {
-  ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
-  BANNER_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
-  INTERSTITIAL_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
-  APP_OPEN_UNIT_ID: 'ca-app-pub-1234567890123456/3333333333',
-};
+import { OWN_AD_IDS } from '../test/ownAdIds';
 
 describe('the generated Android project', () => {
   let project: string;
@@ -17,14 +11,14 @@ describe('the generated Android project', () => {
   beforeAll(() => {
     project = projectCopy();
     const template = bareTemplate(project);
-    const { status, output } = expo(['prebuild', '--platform', 'android', '--no-install', '--template', template], { ADMOB_APP_ID: OWN_IDS.ADMOB_APP_ID }, project);
+    const { status, output } = expo(['prebuild', '--platform', 'android', '--no-install', '--template', template], { ADMOB_APP_ID: OWN_AD_IDS.ADMOB_APP_ID }, project);
     if (status !== 0) throw new Error(output);
     manifest = readFileSync(join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
   });
   afterAll(() => project && rmSync(project, { recursive: true, force: true }));
 
   it('declares the AdMob app identifier from ADMOB_APP_ID', () => {
-    expect(manifest).toMatch(new RegExp(`android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${OWN_IDS.ADMOB_APP_ID}"`));
+    expect(manifest).toMatch(new RegExp(`android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${OWN_AD_IDS.ADMOB_APP_ID}"`));
   });
 
   it('is labelled "Нұрдафта" and has the package id, version and Hermes', () => {
@@ -54,16 +48,16 @@ describe('the generated Android project', () => {
 
 describe('the release guard', () => {
   it('refuses a production config that still holds test identifiers, naming each variable', () => {
-    const { status, output } = expo(['config', '--type', 'public'], { APP_VARIANT: 'production', BANNER_UNIT_ID: OWN_IDS.BANNER_UNIT_ID });
+    const { status, output } = expo(['config', '--type', 'public'], { APP_VARIANT: 'production', BANNER_UNIT_ID: OWN_AD_IDS.BANNER_UNIT_ID });
     expect(status).not.toBe(0);
     for (const variable of ['ADMOB_APP_ID', 'INTERSTITIAL_UNIT_ID', 'APP_OPEN_UNIT_ID']) expect(output).toContain(`${variable} still holds`);
     expect(output).not.toContain('BANNER_UNIT_ID still holds');
   });
 
   it('passes a production config with identifiers of the AdMob form', () => {
-    const { status, output } = expo(['config', '--type', 'public', '--json'], { APP_VARIANT: 'production', ...OWN_IDS });
+    const { status, output } = expo(['config', '--type', 'public', '--json'], { APP_VARIANT: 'production', ...OWN_AD_IDS });
     expect(status).toBe(0);
-    expect(JSON.parse(output.slice(output.indexOf('{'), output.lastIndexOf('}') + 1)).extra.adUnits.bannerUnitId).toBe(OWN_IDS.BANNER_UNIT_ID);
+    expect(JSON.parse(output.slice(output.indexOf('{'), output.lastIndexOf('}') + 1)).extra.adUnits.bannerUnitId).toBe(OWN_AD_IDS.BANNER_UNIT_ID);
   });
 
   it('stops the export when a setting is malformed, naming it and the form expected', () => {

@@ -1,11 +1,5 @@
 import { readAdSettings } from '../config/adSettings';
-
-const OWN = {
-  ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
-  BANNER_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
-  INTERSTITIAL_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
-  APP_OPEN_UNIT_ID: 'ca-app-pub-1234567890123456/3333333333',
-};
+import { OWN_AD_IDS } from './ownAdIds';
 
 describe('the ad settings read at build time', () => {
   it('default to the public test identifiers in a development build', () => {
@@ -18,11 +12,11 @@ describe('the ad settings read at build time', () => {
   });
 
   it('take the values of the environment', () => {
-    expect(readAdSettings({ ...OWN, APP_VARIANT: 'production' })).toEqual({
-      admobAppId: OWN.ADMOB_APP_ID,
-      bannerUnitId: OWN.BANNER_UNIT_ID,
-      interstitialUnitId: OWN.INTERSTITIAL_UNIT_ID,
-      appOpenUnitId: OWN.APP_OPEN_UNIT_ID,
+    expect(readAdSettings({ ...OWN_AD_IDS, APP_VARIANT: 'production' })).toEqual({
+      admobAppId: OWN_AD_IDS.ADMOB_APP_ID,
+      bannerUnitId: OWN_AD_IDS.BANNER_UNIT_ID,
+      interstitialUnitId: OWN_AD_IDS.INTERSTITIAL_UNIT_ID,
+      appOpenUnitId: OWN_AD_IDS.APP_OPEN_UNIT_ID,
     });
   });
 
@@ -32,11 +26,11 @@ describe('the ad settings read at build time', () => {
     ['APP_OPEN_UNIT_ID', ' ca-app-pub-1234567890123456/3333333333', /APP_OPEN_UNIT_ID .* not of the form/],
     ['ADMOB_APP_ID', 'ca-app-pub-1234567890123456/1234567890', /ADMOB_APP_ID .* not of the form "ca-app-pub-", 16 digits, "~", 10 digits/],
   ])('stop the build when %s is malformed', (variable, value, message) => {
-    expect(() => readAdSettings({ ...OWN, [variable]: value })).toThrow(message);
+    expect(() => readAdSettings({ ...OWN_AD_IDS, [variable]: value })).toThrow(message);
   });
 
   it('refuse a release build that still carries test identifiers, naming each variable', () => {
-    const attempt = () => readAdSettings({ APP_VARIANT: 'production', BANNER_UNIT_ID: OWN.BANNER_UNIT_ID });
+    const attempt = () => readAdSettings({ APP_VARIANT: 'production', BANNER_UNIT_ID: OWN_AD_IDS.BANNER_UNIT_ID });
     expect(attempt).toThrow(/ADMOB_APP_ID still holds/);
     expect(attempt).toThrow(/INTERSTITIAL_UNIT_ID still holds/);
     expect(attempt).toThrow(/APP_OPEN_UNIT_ID still holds/);
