@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { ConsentGate } from '../platform/ads/ConsentGate';
 import { PrivacyOptionsMenu, privacyOptionsLabel } from '../platform/ads/native/PrivacyOptionsMenu';
 
@@ -20,14 +19,14 @@ describe('the privacy options entry point', () => {
   it('is not drawn where the consent API does not ask for it', async () => {
     const { consent } = gate(false);
     await consent.gather();
-    render(<PaperProvider><PrivacyOptionsMenu consent={consent} /></PaperProvider>);
+    render(<PrivacyOptionsMenu consent={consent} />);
     expect(screen.queryByLabelText('Мәзір')).toBeNull();
   });
 
   it('where it is required, is a menu with one item that opens the privacy options form', async () => {
     const { api, consent } = gate(true);
     await consent.gather();
-    render(<PaperProvider><PrivacyOptionsMenu consent={consent} /></PaperProvider>);
+    render(<PrivacyOptionsMenu consent={consent} />);
     fireEvent.press(screen.getByLabelText('Мәзір'));
     act(() => jest.runAllTimers());
     fireEvent.press(screen.getByText(privacyOptionsLabel));

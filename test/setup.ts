@@ -11,7 +11,7 @@ jest.mock('../platform/adUnits', () => ({
   },
 }));
 
-// A cold cache transforms Paper and navigation on the first render.
+// A cold cache transforms navigation and the toolkit on the first render.
 configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(() => {

@@ -1,12 +1,21 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Card } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { raisedCard } from './elevation';
+import { colors } from './theme';
 
-/** A Material card around its content. */
+/** A Material card, raised one level, around its content. */
 export function CardBox({ children }: { children: ReactNode }) {
-  return <Card style={styles.card}>{children}</Card>;
+  return <View style={styles.card}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 8, marginVertical: 4, overflow: 'hidden' },
+  card: {
+    marginHorizontal: 8,
+    marginVertical: 4,
+    borderRadius: 12,
+    // The touch feedback of what the card holds keeps to its rounded corners.
+    overflow: 'hidden',
+    backgroundColor: colors.card,
+    ...raisedCard,
+  },
 });

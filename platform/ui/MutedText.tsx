@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
 import { bodyFont } from './fonts';
+import { colors } from './theme';
 
 interface Props {
   text: string;
@@ -11,12 +11,13 @@ interface Props {
 /** Secondary text, such as a list row's subtitle. */
 export function MutedText({ text, lines }: Props) {
   return (
-    <Text variant="bodyMedium" numberOfLines={lines} style={styles.text}>
+    <Text numberOfLines={lines} style={styles.text}>
       {text}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: bodyFont, lineHeight: 20, opacity: 0.75, marginTop: 2 },
+  // Material's medium body: 14 on 20.
+  text: { fontFamily: bodyFont, fontSize: 14, lineHeight: 20, letterSpacing: 0.25, color: colors.mutedText, marginTop: 2 },
 });

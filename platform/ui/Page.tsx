@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
-import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { bodyFont } from './fonts';
+import { IconButton } from './IconButton';
 import { BackArrow } from './icons';
-import { onTopBarColor, topBarColor } from './theme';
+import { useInsets } from './insets';
+import { usePageInStack } from './PageContext';
+import { colors, onTopBarColor, topBarColor } from './theme';
 
 interface Props {
   /** Shown in white in the dark blue top bar; may be empty. */
@@ -15,24 +17,37 @@ interface Props {
 
 /** A page with a top bar and a body; a page above another gets the back control. */
 export function Page({ title, body, actions }: Props) {
-  const navigation = useNavigation();
-  const canGoBack = navigation.canGoBack();
+  const { canGoBack, goBack } = usePageInStack();
+  const insets = useInsets();
+  // The bar runs under the status bar, edge to edge, and pads itself below it.
+  const barPadding = { paddingTop: insets.top, paddingLeft: insets.left + 4, paddingRight: insets.right + 4 };
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.topBar}>
+      <View style={[styles.topBar, barPadding]}>
         {canGoBack ? (
-          <Appbar.Action icon={BackArrow} color={onTopBarColor} onPress={navigation.goBack} accessibilityLabel="Артқа" />
+          <IconButton label="Артқа" onTap={goBack}>
+            <BackArrow color={onTopBarColor} size={24} />
+          </IconButton>
         ) : null}
-        <Appbar.Content title={title} color={onTopBarColor} />
+        <View style={[styles.titleBox, canGoBack ? styles.titleAfterBack : styles.titleAlone]}>
+          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+        </View>
         {actions}
-      </Appbar.Header>
+      </View>
       <View style={styles.body}>{body}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  topBar: { backgroundColor: topBarColor },
+  page: { flex: 1, backgroundColor: colors.page },
+  topBar: { flexDirection: 'row', alignItems: 'center', minHeight: 64, backgroundColor: topBarColor },
+  // Material's large title: 22 on 28.
+  titleBox: { flex: 1 },
+  title: { fontFamily: bodyFont, fontSize: 22, lineHeight: 28, color: onTopBarColor, paddingVertical: 18 },
+  titleAlone: { marginStart: 12 },
+  titleAfterBack: { marginStart: 4 },
   body: { flex: 1 },
 });

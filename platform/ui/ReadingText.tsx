@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { arabicFont, bodyFont } from './fonts';
 import { scriptRuns } from './scriptRuns';
+import { colors } from './theme';
 
 /**
  * Text exactly as stored: nothing trimmed, spaces and empty lines kept, left to
@@ -26,7 +27,7 @@ export function ReadingText({ text, variant }: { text: string; variant: 'title' 
 
 const styles = StyleSheet.create({
   // The line height leaves room for stacked vowel marks above and below Arabic letters.
-  reading: { fontFamily: bodyFont, fontSize: 17, lineHeight: 32, writingDirection: 'ltr', color: '#1C1B1F' },
-  title: { fontFamily: bodyFont, fontSize: 16, lineHeight: 24, writingDirection: 'ltr', color: '#1C1B1F' },
+  reading: { fontFamily: bodyFont, fontSize: 17, lineHeight: 32, writingDirection: 'ltr', color: colors.text },
+  title: { fontFamily: bodyFont, fontSize: 16, lineHeight: 24, writingDirection: 'ltr', color: colors.text },
   arabic: { fontFamily: arabicFont, fontSize: 20 },
 });

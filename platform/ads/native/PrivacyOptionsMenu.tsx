@@ -1,8 +1,6 @@
-import { useState, useSyncExternalStore } from 'react';
-import { Appbar, Menu } from 'react-native-paper';
+import { useSyncExternalStore } from 'react';
 import type { ConsentGate } from '../ConsentGate';
-import { MoreIcon } from '../../ui/icons';
-import { onTopBarColor } from '../../ui/theme';
+import { TopBarMenu, type MenuItem } from '../../ui/TopBarMenu';
 
 export const privacyOptionsLabel = 'Құпиялылық параметрлері';
 
@@ -12,21 +10,9 @@ export const privacyOptionsLabel = 'Құпиялылық параметрлер�
  */
 export function PrivacyOptionsMenu({ consent }: { consent: ConsentGate }) {
   const required = useSyncExternalStore(consent.watch, () => consent.privacyOptionsRequired);
-  const [open, setOpen] = useState(false);
-  if (!required) return null;
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={<Appbar.Action icon={MoreIcon} color={onTopBarColor} onPress={() => setOpen(true)} accessibilityLabel="Мәзір" />}
-    >
-      <Menu.Item
-        title={privacyOptionsLabel}
-        onPress={() => {
-          setOpen(false);
-          void consent.showPrivacyOptions();
-        }}
-      />
-    </Menu>
-  );
+  return <TopBarMenu items={required ? [privacyItem(consent)] : []} />;
+}
+
+function privacyItem(consent: ConsentGate): MenuItem {
+  return { label: privacyOptionsLabel, onSelect: () => void consent.showPrivacyOptions() };
 }

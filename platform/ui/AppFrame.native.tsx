@@ -1,26 +1,23 @@
 import { useMemo, type ComponentType } from 'react';
-import { Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ads } from '../ads';
+import type { AppFrameSettings } from './AppFrameSettings';
 import type { Navigator } from './Navigator';
+import { PageContext, type PageInStack } from './PageContext';
 import { StateHost, type ViewFactory } from './StateHost';
-import type { BuildContext, StatefulView } from './StatefulView';
-import { usePrefetch } from './usePrefetch';
+import type { BuildContext } from './StatefulView';
 
-export interface AppFrameSettings {
-  /** The app's title, as the platform shows it (the browser tab in the web build). */
-  readonly title: string;
-  /** The first page and the only permanent one. */
-  readonly home: () => StatefulView;
-  /** Pages that can be pushed, by name; each push makes a new view. */
-  readonly pages: Readonly<Record<string, ViewFactory>>;
-}
+export type { AppFrameSettings } from './AppFrameSettings';
 
 const HOME = 'home';
 
-/** The root application frame: a navigation stack of pages, with the home page at its bottom. */
+/**
+ * The root application frame on Android: React Navigation's native stack, for the
+ * platform's own page transitions and back gesture, with the home page at its bottom.
+ */
 export class AppFrame {
   readonly Component: ComponentType;
 
@@ -33,15 +30,14 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
   const Stack = createNativeStackNavigator();
   const screens = Object.entries(settings.pages).map(([name, view]) => ({ name, component: pageScreen(view) }));
   const homeScreen = pageScreen(settings.home);
-  const linking = webLinking(Object.keys(settings.pages));
-  const documentTitle = { formatter: () => settings.title };
   const { Overlay } = ads;
 
   return function RootFrame() {
-    usePrefetch(settings.pages);
     return (
-      <PaperProvider>
-        <NavigationContainer linking={linking} documentTitle={documentTitle}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        {/* Light icons on the dark blue top bar that runs under the status bar. */}
+        <StatusBar style="light" />
+        <NavigationContainer>
           <Stack.Navigator initialRouteName={HOME} screenOptions={{ headerShown: false }}>
             <Stack.Screen name={HOME} component={homeScreen} />
             {screens.map(({ name, component }) => (
@@ -50,7 +46,7 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
           </Stack.Navigator>
         </NavigationContainer>
         {Overlay ? <Overlay /> : null}
-      </PaperProvider>
+      </SafeAreaProvider>
     );
   };
 }
@@ -64,18 +60,14 @@ function pageScreen(view: ViewFactory): ComponentType<NativeStackScreenProps<Par
       };
       return { navigator };
     }, [navigation]);
-    return <StateHost view={view} context={context} />;
-  };
-}
-
-/** In the browser each page gets an address, so the browser's back button returns to the list. */
-function webLinking(pages: string[]): LinkingOptions<ParamListBase> | undefined {
-  if (Platform.OS !== 'web') return undefined;
-  return {
-    prefixes: [],
-    config: {
-      initialRouteName: HOME,
-      screens: { [HOME]: '', ...Object.fromEntries(pages.map((page) => [page, page])) },
-    },
+    const place = useMemo<PageInStack>(
+      () => ({ canGoBack: navigation.canGoBack(), goBack: () => navigation.goBack(), takesFocus: false }),
+      [navigation],
+    );
+    return (
+      <PageContext.Provider value={place}>
+        <StateHost view={view} context={context} />
+      </PageContext.Provider>
+    );
   };
 }

@@ -1,0 +1,96 @@
+import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ads } from '../ads';
+import type { AppFrameSettings } from './AppFrameSettings';
+import { HistoryStack, HOME, type StackEntry } from './HistoryStack';
+import { PageContext, type PageInStack } from './PageContext';
+import { StateHost, type ViewFactory } from './StateHost';
+import type { BuildContext } from './StatefulView';
+import { usePrefetch } from './usePrefetch';
+
+export type { AppFrameSettings } from './AppFrameSettings';
+
+/**
+ * The root application frame in a browser: a stack of pages over the browser's
+ * own history, with the home page at its bottom. Pages beneath the top one stay
+ * mounted, so back shows them again as they were, scrolled where they were left.
+ */
+export class AppFrame {
+  readonly Component: ComponentType;
+
+  constructor(readonly settings: AppFrameSettings) {
+    this.Component = frameComponent(settings);
+  }
+}
+
+interface Layer {
+  readonly view: ViewFactory;
+  readonly context: BuildContext;
+  readonly place: PageInStack;
+}
+
+function frameComponent(settings: AppFrameSettings): ComponentType {
+  const stack = new HistoryStack(Object.keys(settings.pages), window);
+  const views: Readonly<Record<string, ViewFactory>> = { ...settings.pages, [HOME]: settings.home };
+  const navigator = {
+    push: (page: string) => stack.push(page, activeElement()),
+    pop: () => stack.back(),
+  };
+  const context: BuildContext = { navigator };
+  const layers = new WeakMap<StackEntry, Layer>();
+  const layerOf = (entry: StackEntry, depth: number): Layer => {
+    let layer = layers.get(entry);
+    if (!layer) {
+      const place = { canGoBack: depth > 0, goBack: navigator.pop, takesFocus: depth > 0 };
+      layer = { view: views[entry.name]!, context, place };
+      layers.set(entry, layer);
+    }
+    return layer;
+  };
+  const { Overlay } = ads;
+
+  return function RootFrame() {
+    const entries = useSyncExternalStore(stack.subscribe, () => stack.entries);
+    useEffect(() => stack.start(), []);
+    // After back, the card that opened the page has the focus again.
+    useLayoutEffect(() => stack.takeFocusTarget()?.focus(), [entries]);
+    usePrefetch(settings.pages);
+    return (
+      <View style={styles.frame}>
+        {entries.map((entry, depth) => (
+          <PageLayer key={entry.key} layer={layerOf(entry, depth)} covered={depth < entries.length - 1} />
+        ))}
+        {Overlay ? <Overlay /> : null}
+      </View>
+    );
+  };
+}
+
+/** One page of the stack; a covered page is out of reach of the keyboard, the pointer and screen readers. */
+const PageLayer = memo(function PageLayer({ layer, covered }: { layer: Layer; covered: boolean }) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    node.inert = covered;
+    // Skips the covered page's rendering while keeping its scroll position for back.
+    node.style.contentVisibility = covered ? 'hidden' : '';
+  }, [covered]);
+  return (
+    <View ref={ref} style={styles.layer}>
+      <PageContext.Provider value={layer.place}>
+        <StateHost view={layer.view} context={layer.context} />
+      </PageContext.Provider>
+    </View>
+  );
+});
+
+function activeElement(): HTMLElement | undefined {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : undefined;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  layer: StyleSheet.absoluteFill,
+});

@@ -1,0 +1,11 @@
+import type { ViewFactory } from './StateHost';
+import type { StatefulView } from './StatefulView';
+
+export interface AppFrameSettings {
+  /** The app's title, as the platform shows it (the browser tab in the web build). */
+  readonly title: string;
+  /** The first page and the only permanent one. */
+  readonly home: () => StatefulView;
+  /** Pages that can be pushed, by name; each push makes a new view. */
+  readonly pages: Readonly<Record<string, ViewFactory>>;
+}
