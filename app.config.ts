@@ -41,6 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['react-native-google-mobile-ads', { androidAppId: adSettings.admobAppId }],
     ['expo-font', { fonts: ['./node_modules/@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'] }],
+    // Light status bar icons over the dark blue top bar, from the first frame on.
+    ['expo-status-bar', { style: 'light' }],
     // Stays up until main has heard the ad client's initialisation report.
     ['expo-splash-screen', { backgroundColor: darkBlue, image: './art/out/splash-icon.png', imageWidth: 200 }],
   ],

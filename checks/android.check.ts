@@ -44,6 +44,13 @@ describe('the generated Android project', () => {
     expect(readFileSync(res('values', 'colors.xml'), 'utf8')).toMatch(/<color name="iconBackground">#0D47A1<\/color>/);
     expect(existsSync(join(project, 'android', 'app', 'src', 'main', 'assets', 'fonts', 'NotoNaskhArabic_400Regular.ttf'))).toBe(true);
   });
+
+  it('is drawn edge to edge, with light status bar icons over the dark blue top bar', () => {
+    expect(readFileSync(join(project, 'android', 'gradle.properties'), 'utf8')).toMatch(/^edgeToEdgeEnabled=true$/m);
+    const theme = readFileSync(res('values', 'styles.xml'), 'utf8').match(/<style name="AppTheme"[\s\S]*?<\/style>/)![0];
+    expect(theme).toContain('<item name="android:windowLightStatusBar">false</item>');
+    expect(theme).toContain('<item name="android:statusBarColor">@android:color/transparent</item>');
+  });
 });
 
 describe('the release guard', () => {

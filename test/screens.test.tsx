@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+import * as safeArea from 'react-native-safe-area-context';
 import { homeEntries } from '../src/main';
 import { fakeAds } from './fakeAdPlatform';
 import { renderApp } from './renderApp';
@@ -92,5 +94,18 @@ describe('a tap with an interstitial ready', () => {
     await openEntry(0);
     expect(helperRequest.ad!.shows).toBe(1);
     expect(client.violations).toEqual([]);
+  });
+});
+
+describe('edge to edge', () => {
+  it('pads the top bar below the status bar, with light icons, and scrolls the last lines clear of the navigation bar', async () => {
+    jest.spyOn(safeArea, 'useSafeAreaInsets').mockReturnValue({ top: 24, right: 0, bottom: 48, left: 0 });
+    renderApp();
+    expect(await screen.findByTestId('top-bar')).toHaveStyle({ paddingTop: 24, minHeight: 64 });
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
+    await openEntry(1);
+    const text = screen.getByTestId('topic-text');
+    expect(StyleSheet.flatten(text.props.contentContainerStyle).paddingBottom).toBeGreaterThanOrEqual(48);
+    expect(screen.getAllByTestId('top-bar').at(-1)).toHaveStyle({ paddingTop: 24 });
   });
 });

@@ -23,7 +23,7 @@ export function Page({ title, body, actions }: Props) {
   const barPadding = { paddingTop: insets.top, paddingLeft: insets.left + 4, paddingRight: insets.right + 4 };
   return (
     <View style={styles.page}>
-      <View style={[styles.topBar, barPadding]}>
+      <View style={[styles.topBar, barPadding]} testID="top-bar">
         {canGoBack ? (
           <IconButton label="Артқа" onTap={goBack}>
             <BackArrow color={onTopBarColor} size={24} />
