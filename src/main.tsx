@@ -28,15 +28,16 @@ import { BannerState } from './BannerState';
 
 const appTitle = 'Нұрдафта';
 
-// Each page and its text load when the page is first wanted, not at start.
+// Each page and its text load when the page is first wanted, not at start; its title
+// is here already, so that its top bar shows at once.
 const topicPages = {
-  namaz: lazyView(() => import('./namaz'), (page) => new page.namaz()),
-  cities: lazyView(() => import('./cities'), (page) => new page.cities()),
-  dua: lazyView(() => import('./dua'), (page) => new page.dua()),
-  names: lazyView(() => import('./names'), (page) => new page.names()),
-  quran: lazyView(() => import('./quran'), (page) => new page.quran()),
-  woman: lazyView(() => import('./woman'), (page) => new page.woman()),
-  qibla: lazyView(() => import('./qibla'), (page) => new page.qibla()),
+  namaz: lazyView(() => import('./namaz'), (page) => new page.namaz(), 'СІЗ ҮШІН ЕҢ КЕРЕКТІ ДҰҒАЛАР ТОПТАМАСЫ'),
+  cities: lazyView(() => import('./cities'), (page) => new page.cities(), ''),
+  dua: lazyView(() => import('./dua'), (page) => new page.dua(), 'Отбасындағы ұрыс-керістің алдын алатын дұғалар'),
+  names: lazyView(() => import('./names'), (page) => new page.names(), 'құлшылық'),
+  quran: lazyView(() => import('./quran'), (page) => new page.quran(), 'Адам қатты қиналғанда оқылатын дұға'),
+  woman: lazyView(() => import('./woman'), (page) => new page.woman(), 'Таңертең және кешке оқылатын дұғалар'),
+  qibla: lazyView(() => import('./qibla'), (page) => new page.qibla(), 'Сапар'),
 };
 
 type TopicPage = keyof typeof topicPages;

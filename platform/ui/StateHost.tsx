@@ -1,8 +1,13 @@
 import { memo, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
+import { Page } from './Page';
+import { PageLoadFailed } from './PageLoadFailed';
 import type { BuildContext, StatefulView, ViewState } from './StatefulView';
 
-/** Makes a new view for one page; a page whose code loads on demand gives a promise of it. */
-export type ViewFactory = () => StatefulView | Promise<StatefulView>;
+/**
+ * Makes a new view for one page; a page whose code loads on demand gives a promise
+ * of it, and names its title so that its top bar can show while the code comes.
+ */
+export type ViewFactory = (() => StatefulView | Promise<StatefulView>) & { readonly title?: string };
 
 interface Props {
   view: ViewFactory;
@@ -15,7 +20,8 @@ interface Props {
  * unmounts. It renders again only for its own state, never because the stack did.
  */
 export const StateHost = memo(function StateHost({ view, context }: Props): ReactNode {
-  const [state, setState] = useState<ViewState | undefined>(undefined);
+  const [state, setState] = useState<ViewState | 'loading' | 'failed'>('loading');
+  const [attempt, retry] = useReducer((n: number) => n + 1, 0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   // Before the first paint, so a page whose code is already here shows in the same frame.
@@ -28,17 +34,25 @@ export const StateHost = memo(function StateHost({ view, context }: Props): Reac
       attached.attach({ context, rebuild });
       setState(attached);
     };
-    const page = view();
-    if (page instanceof Promise) void page.then(start);
-    else start(page);
+    setState('loading');
+    try {
+      const page = view();
+      if (page instanceof Promise) page.then(start, () => live && setState('failed'));
+      else start(page);
+    } catch {
+      setState('failed');
+    }
     return () => {
       live = false;
       attached?.detach();
     };
     // The page belongs to this mount; its context is fixed for its lifetime.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [view]);
+  }, [view, attempt]);
 
+  // A page whose code is on its way shows its top bar, and with it the back control, at once.
+  if (state === 'loading') return view.title === undefined ? null : <Page title={view.title} body={null} />;
+  if (state === 'failed') return <Page title={view.title ?? ''} body={<PageLoadFailed onRetry={retry} />} />;
   // Nothing is composed before initState has run, as the state's lifecycle promises.
-  return state?.mounted ? state.build() : null;
+  return state.mounted ? state.build() : null;
 });

@@ -3,14 +3,23 @@ import type { StatefulView } from './StatefulView';
 
 /**
  * A page whose code loads when it is first wanted. Once loaded, each call makes
- * the view at once; before that, it loads the code and then makes the view.
+ * the view at once; before that, it loads the code and then makes the view. Its
+ * title is known before its code, so the page's top bar shows from the tap on.
+ * A load that fails is tried again at the next call.
  */
-export function lazyView<M>(load: () => Promise<M>, make: (module: M) => StatefulView): ViewFactory {
+export function lazyView<M>(load: () => Promise<M>, make: (module: M) => StatefulView, title: string): ViewFactory {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
-  return () => {
+  const factory = () => {
     if (loaded !== undefined) return make(loaded);
-    loading ??= load().then((module) => (loaded = module));
+    loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading.then(make);
   };
+  return Object.assign(factory, { title });
 }

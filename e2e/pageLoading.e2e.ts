@@ -1,0 +1,38 @@
+import type { Browser } from 'playwright-core';
+import { homeCard, launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => void (browser = await launchBrowser()));
+afterAll(async () => browser?.close());
+
+const QIBLA_CODE = '**/_expo/static/js/web/qibla-*.js';
+
+describe("a page whose code is slow or fails to come", () => {
+  it('shows its top bar with the title and back control at once, and the text when the code arrives', async () => {
+    const { page } = await openApp(browser, '?ads=none');
+    await page.route(QIBLA_CODE, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await page.getByTestId('home-list').waitFor();
+    await homeCard(page, 'Сапар').click();
+    await page.getByRole('heading', { name: 'Сапар' }).waitFor({ timeout: 500 });
+    expect(await page.getByRole('button', { name: 'Артқа' }).isVisible()).toBe(true);
+    expect(await page.getByTestId('topic-text').count()).toBe(0);
+    await page.getByTestId('topic-text').waitFor();
+  });
+
+  it('says so in Kazakh with a retry when the code fails, and the retry opens the page', async () => {
+    const { page, pageErrors } = await openApp(browser, '?ads=none');
+    await page.route(QIBLA_CODE, (route) => route.abort('internetdisconnected'));
+    await page.getByTestId('home-list').waitFor();
+    await homeCard(page, 'Сапар').click();
+    await page.getByText('Бұл бет жүктелмеді', { exact: false }).waitFor();
+    expect(await page.getByRole('heading').last().textContent()).toBe('Сапар');
+
+    await page.unroute(QIBLA_CODE);
+    await page.getByRole('button', { name: 'Қайталау' }).click();
+    await page.getByTestId('topic-text').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+});
