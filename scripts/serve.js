@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Serves an exported web build on localhost, with index.html for every address
 // that is not a file, since each page of the app has an address of its own.
-//   node scripts/serve.js [DIR=dist] [PORT=8080]
+//   node scripts/serve.js [DIR=dist] [--port PORT]   (or the PORT variable; 8080 when neither is given)
 const { createReadStream } = require('node:fs');
 const { stat } = require('node:fs/promises');
 const { createServer } = require('node:http');
@@ -38,7 +38,13 @@ function serve(dir, port = 0, host = '127.0.0.1') {
     res.writeHead(200, { 'content-type': type, 'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' });
     createReadStream(target).pipe(res);
   });
-  return new Promise((done) => server.listen(port, host, () => done(server)));
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done(server);
+    });
+  });
 }
 
 async function isFile(path) {
@@ -51,9 +57,34 @@ async function isFile(path) {
 
 module.exports = { serve };
 
+/** The port to serve on: `--port N`, else the PORT variable, else the second argument, else 8080. */
+function portFrom(args, env) {
+  const flag = args.indexOf('--port');
+  const given = flag >= 0 ? args[flag + 1] : env.PORT || args.filter((arg, i) => !arg.startsWith('--') && args[i - 1] !== '--port')[1];
+  if (given === undefined) return 8080;
+  const port = Number(given);
+  if (!/^\d+$/.test(given) || port > 65535) throw new Error(`"${given}" is not a port: give a number from 0 to 65535 (PORT=8081 npm start, or npm start -- --port 8081)`);
+  return port;
+}
+
+module.exports = { serve, portFrom };
+
 if (require.main === module) {
-  const [dir = 'dist', port = '8080'] = process.argv.slice(2);
-  void serve(dir, Number(port)).then((server) => {
-    console.log(`Serving ${dir} at http://127.0.0.1:${server.address().port}/`);
-  });
+  const args = process.argv.slice(2);
+  const dir = args.find((arg, i) => !arg.startsWith('--') && args[i - 1] !== '--port') ?? 'dist';
+  let port;
+  try {
+    port = portFrom(args, process.env);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  serve(dir, port).then(
+    (server) => console.log(`Serving ${dir} at http://127.0.0.1:${server.address().port}/ (Ctrl+C stops it)`),
+    (error) => {
+      if (error.code !== 'EADDRINUSE') throw error;
+      console.error(`Port ${port} is in use. Stop what is using it, or pick another: PORT=8081 npm start, or npm start -- --port 8081`);
+      process.exit(1);
+    },
+  );
 }
