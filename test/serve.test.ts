@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:net';
 import { join } from 'node:path';
 
 const script = join(__dirname, '..', 'scripts', 'serve.js');
-const { portFrom } = require('../scripts/serve.js') as { portFrom: (args: string[], env: Record<string, string>) => number };
+const { portFrom } = require('../scripts/serve.js') as { portFrom: (args: string[], env: Record<string, string | undefined>) => number };
 
 describe('the static server behind npm start', () => {
   it.each([
