@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Serves an exported web build on localhost, with index.html for every address
-// that is not a file, since each page of the app has an address of its own.
+// that is not a file or a folder with an index.html of its own (/privacy), since each
+// page of the app has an address of its own.
 //   node scripts/serve.js [DIR=dist] [--port PORT]   (or the PORT variable; 8080 when neither is given)
 const { createReadStream } = require('node:fs');
 const { stat } = require('node:fs/promises');
@@ -32,7 +33,7 @@ function serve(dir, port = 0, host = '127.0.0.1') {
     const file = normalize(join(root, path));
     // Nothing outside the build folder is ever served.
     const inside = file === root || file.startsWith(root + sep);
-    const target = inside && (await isFile(file)) ? file : join(root, 'index.html');
+    const target = inside ? await servedFile(file, root) : join(root, 'index.html');
     const type = TYPES[extname(target)] ?? 'application/octet-stream';
     const immutable = target.includes(`${sep}_expo${sep}`) || target.includes(`${sep}assets${sep}`);
     res.writeHead(200, { 'content-type': type, 'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' });
@@ -45,6 +46,13 @@ function serve(dir, port = 0, host = '127.0.0.1') {
       done(server);
     });
   });
+}
+
+/** The file itself, a folder's own index.html (the static pages beside the app), or the app. */
+async function servedFile(file, root) {
+  if (await isFile(file)) return file;
+  if (await isFile(join(file, 'index.html'))) return join(file, 'index.html');
+  return join(root, 'index.html');
 }
 
 async function isFile(path) {
