@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { launchBrowser, PHONE } from './browser';
+import { launchBrowser, openApp, PHONE } from './browser';
 
 const { readPublisherSettings } = require('../config/publisherSettings') as typeof import('../config/publisherSettings');
 
@@ -61,5 +61,16 @@ describe('the privacy policy page of the web build', () => {
     expect(layout.scrollWidth).toBeLessThanOrEqual(PHONE.width);
     expect(layout.fontSize).toBeGreaterThanOrEqual(16);
     expect(contrasts(luminance(layout.background), luminance(layout.color))).toBe(true);
+  });
+
+  it("is linked from the home screen's menu", async () => {
+    const { page } = await openApp(browser, '?ads=none');
+    await page.getByTestId('home-list').waitFor();
+    await page.getByRole('button', { name: 'Мәзір' }).click();
+    await page.getByRole('button', { name: 'Құпиялылық саясаты' }).click();
+    await page.waitForURL('**/privacy');
+    await expect(page.getByRole('heading', { level: 1 }).first().textContent()).resolves.toBe('Құпиялылық саясаты');
+    await page.goBack();
+    await page.getByTestId('home-list').waitFor();
   });
 });
