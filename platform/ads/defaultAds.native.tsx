@@ -1,9 +1,11 @@
+import { showBackdrop } from '../ui/binding';
 import type { AdPlatform } from './AdPlatform';
 import { NativeAdClient } from './native/NativeAdClient';
 import { NativeBannerView } from './native/NativeBannerView';
 import { PrivacyOptionsMenu } from './native/PrivacyOptionsMenu';
 
-const client = new NativeAdClient();
+// A consent form goes up over the app's own background, never under the splash screen.
+const client = new NativeAdClient({ beforeConsentForm: showBackdrop });
 
 function PrivacyOptions() {
   return <PrivacyOptionsMenu consent={client.consent} />;
