@@ -40,6 +40,7 @@ export class FakeAdClient implements AdClient {
   readonly filter = new OwnAdForegroundFilter();
   private finishInit: (() => void) | undefined;
   private nextId = 1;
+  private moments = 0;
 
   constructor(private readonly options: { initializeAtOnce?: boolean } = {}) {
     this.appStateEventNotifier = new FakeAppStateNotifier(this.filter, this.calls);
@@ -112,6 +113,11 @@ export class FakeAdClient implements AdClient {
     if (this.refusing) setTimeout(() => request.answer === undefined && request.fail(fakeError('no consent')), 0);
   }
 
+  /** The clock's time and a count of the moments asked for, which orders events of the same millisecond. */
+  now(): { time: number; order: number } {
+    return { time: Date.now(), order: this.moments++ };
+  }
+
   /** Called by the fake's ads. */
   newAdId(): number {
     return this.nextId++;
@@ -168,6 +174,9 @@ export class FakeFullScreenAd implements FullScreenAd {
   fullScreenContentCallback: FullScreenContentCallback<this> | undefined;
   shows = 0;
   disposed = false;
+  /** When a show was asked for, and when the user closed the ad: by the clock (fake or real), and in order of events. */
+  shownAt: { readonly time: number; readonly order: number } | undefined;
+  dismissedAt: { readonly time: number; readonly order: number } | undefined;
   /** Whether a show was asked for and its outcome is still open. */
   showPending = false;
 
@@ -183,6 +192,7 @@ export class FakeFullScreenAd implements FullScreenAd {
     if (this.disposed) this.client.violations.push(`${this} shown after it was disposed`);
     if (this.shows > 0) this.client.violations.push(`${this} shown twice`);
     this.shows += 1;
+    this.shownAt = this.client.now();
     this.showPending = true;
     this.client.adShown(this);
   }
@@ -203,6 +213,7 @@ export class FakeFullScreenAd implements FullScreenAd {
   fireDismissed(): void {
     this.expectShowPending('dismissed');
     this.showPending = false;
+    this.dismissedAt = this.client.now();
     this.client.adGone(this);
     this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
   }
