@@ -7,6 +7,7 @@ const { readAdSettings } = require('./config/adSettings') as typeof import('./co
 const adSettings = readAdSettings(process.env);
 
 const darkBlue = '#0D47A1';
+const PUBLIC_SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -39,7 +40,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   plugins: [
-    ['react-native-google-mobile-ads', { androidAppId: adSettings.admobAppId }],
+    // Android is the only target. The plugin warns without an iOS app id, so it gets the ad
+    // network's public sample one, which only an iOS build (never made) would read.
+    ['react-native-google-mobile-ads', { androidAppId: adSettings.admobAppId, iosAppId: PUBLIC_SAMPLE_IOS_APP_ID }],
     ['expo-font', { fonts: ['./node_modules/@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'] }],
     // Stays up until main has heard the ad client's initialisation report.
     ['expo-splash-screen', { backgroundColor: darkBlue, image: './art/out/splash-icon.png', imageWidth: 200 }],
