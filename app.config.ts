@@ -10,6 +10,7 @@ const adSettings = readAdSettings(process.env);
 const publisher = readPublisherSettings(process.env);
 
 const darkBlue = '#0D47A1';
+const PUBLIC_SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -43,7 +44,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     publisher,
   },
   plugins: [
-    ['react-native-google-mobile-ads', { androidAppId: adSettings.admobAppId }],
+    // Android is the only target. The plugin warns without an iOS app id, so it gets the ad
+    // network's public sample one, which only an iOS build (never made) would read.
+    ['react-native-google-mobile-ads', { androidAppId: adSettings.admobAppId, iosAppId: PUBLIC_SAMPLE_IOS_APP_ID }],
     ['expo-font', { fonts: ['./node_modules/@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'] }],
     // Light status bar icons over the dark blue top bar, from the first frame on.
     ['expo-status-bar', { style: 'light' }],

@@ -3,6 +3,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 const toolkit = ['react-native', 'react-native-*', 'react-native-paper', 'react-native-google-mobile-ads', '@react-navigation/*', 'expo', 'expo-*'];
+const typeScript = ['**/*.ts', '**/*.tsx'];
+// Each twin is linted with the types of the build it goes into.
+const nativeOnly = ['**/*.native.ts', '**/*.native.tsx', 'platform/ads/native/**'];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', 'android/', 'ios/', '.expo/', 'bench/results/', 'bench/.work/', '.scratch/', 'content/check-arabic.mjs'] },
@@ -17,10 +20,30 @@ export default tseslint.config(
     },
   },
   {
-    // The app's classes reach the toolkit, navigation and the ad library only through platform/.
+    // A promise nobody waits for or catches hides its failure: type-aware, over both builds' types.
+    files: typeScript,
+    ignores: nativeOnly,
+    languageOptions: { parserOptions: { project: './tsconfig.json', tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    files: nativeOnly,
+    languageOptions: { parserOptions: { project: './tsconfig.native.json', tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    // The app's classes reach the toolkit, navigation and the ad library only through platform/'s front door.
     files: ['src/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: toolkit, message: 'Reach the toolkit through platform/.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: toolkit, message: 'Reach the toolkit through platform/.' },
+            { regex: '^\\.\\./platform/.', message: "Import from '../platform', not from inside it." },
+          ],
+        },
+      ],
     },
   },
   {

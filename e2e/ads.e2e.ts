@@ -7,6 +7,10 @@ beforeAll(async () => void (browser = await launchBrowser()));
 afterAll(async () => browser?.close());
 
 const APP_OPEN = 'AppOpenAd(ca-app-pub-3940256099942544/9257395921)';
+/** The plain gap below a shown banner, before the first card. */
+const BANNER_GAP = 8;
+/** How long start-up waits for the ad client's report before it shows the home anyway. */
+const INIT_REPORT_LIMIT_MS = 8000;
 const settle = (page: Page, ms = 400) => page.waitForTimeout(ms);
 
 async function expectBannerBox(page: Page) {
@@ -17,7 +21,7 @@ async function expectBannerBox(page: Page) {
   expect(box.x + box.width / 2).toBeCloseTo(PHONE.width / 2, 0);
 }
 
-/** How far below the top bar the list starts: the banner slot's height. */
+/** How far below the top bar the list starts: the banner slot's height, its gap included. */
 async function slotHeight(page: Page, listTestId: string) {
   return page.evaluate((id) => {
     const list = [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1)!;
@@ -31,7 +35,7 @@ describe('banners in the browser build', () => {
   it('shows a 320 × 100 banner, centred, on the home list and on each page opened', async () => {
     const { page } = await openApp(browser, '?adDelay=50');
     await expectBannerBox(page);
-    expect(await slotHeight(page, 'home-list')).toBeCloseTo(100, 0);
+    expect(await slotHeight(page, 'home-list')).toBeCloseTo(100 + BANNER_GAP, 0);
     await homeCard(page, entries[1].title).click();
     await page.getByTestId('topic-text').waitFor();
     await expectBannerBox(page);
@@ -50,6 +54,76 @@ describe('banners in the browser build', () => {
     expect(await page.getByTestId('banner-ad').count()).toBe(0);
     expect(await slotHeight(page, 'topic-text')).toBeLessThanOrEqual(1);
     expect(pageErrors).toEqual([]);
+  });
+});
+
+/**
+ * The distance from the banner box to the nearest thing that can be tapped, above and
+ * below it. Each target counts only where it can be seen: the part of a card scrolled
+ * under the list's edge is cut off by the list and takes no taps.
+ */
+async function tapDistances(page: Page) {
+  return page.evaluate(() => {
+    const banner = [...document.querySelectorAll('[data-testid="banner-slot"]')].at(-1)!.getBoundingClientRect();
+    const visible = (element: Element) => {
+      let rect = element.getBoundingClientRect();
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowY === 'visible' && style.overflowX === 'visible') continue;
+        const clip = parent.getBoundingClientRect();
+        const top = Math.max(rect.top, clip.top);
+        const bottom = Math.min(rect.bottom, clip.bottom);
+        const left = Math.max(rect.left, clip.left);
+        const right = Math.min(rect.right, clip.right);
+        if (bottom <= top || right <= left) return undefined;
+        rect = new DOMRect(left, top, right - left, bottom - top);
+      }
+      return rect.width > 0 && rect.height > 0 ? rect : undefined;
+    };
+    const targets = [...document.querySelectorAll('[role="button"], a[href], button, [tabindex="0"]')]
+      // Neither the banner's own content nor a page covered by another (inert) takes a tap.
+      .filter((element) => !element.closest('[data-testid="banner-slot"], [inert]'))
+      .map(visible)
+      .filter((rect): rect is DOMRect => rect !== undefined)
+      .filter((rect) => rect.left < banner.right && rect.right > banner.left);
+    const above = targets.filter((rect) => rect.top < banner.top).map((rect) => banner.top - rect.bottom);
+    const below = targets.filter((rect) => rect.top >= banner.top).map((rect) => rect.top - banner.bottom);
+    return { above: Math.min(...above), below: Math.min(...below), overlapping: targets.length - above.length - below.length };
+  });
+}
+
+describe('banner and touch in the browser build', () => {
+  it.each([
+    ['the home list', -1, 'home-list'],
+    ['a topic page', 2, 'topic-text'],
+  ])('on %s nothing tappable sits within 8 dp of the banner, scrolled or not', async (_, entry, list) => {
+    const { page } = await openApp(browser, '?adDelay=50');
+    if (entry >= 0) {
+      await page.getByTestId('banner-slot').waitFor();
+      await homeCard(page, entries[entry]!.title).click();
+      await page.getByTestId('topic-text').waitFor();
+      // The first tap shows an interstitial: close it to reach the page.
+      await page.getByRole('button', { name: 'Close' }).click();
+    }
+    await page.getByTestId('banner-slot').last().waitFor();
+    // A shorter screen, so that the home list scrolls too and its cards pass under the banner.
+    await page.setViewportSize({ width: PHONE.width, height: 560 });
+    const scrollable = page.getByTestId(list).last();
+    for (const scroll of [0, 37]) {
+      if (scroll > 0) {
+        const box = (await scrollable.boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, scroll);
+        await page.waitForFunction((element) => element!.scrollTop > 0, await scrollable.elementHandle());
+      }
+      await page.waitForTimeout(50);
+      const { above, below, overlapping } = await tapDistances(page);
+      expect(overlapping).toBe(0);
+      expect(above).toBeGreaterThanOrEqual(8);
+      // A topic page's text takes no taps: below its banner nothing is tappable at all.
+      if (entry < 0) expect(below).toBeGreaterThanOrEqual(8);
+      else expect(below).toBe(Infinity);
+    }
   });
 });
 
@@ -123,6 +197,20 @@ describe('app-open ads in the browser build', () => {
     await settle(page);
     expect(await page.getByTestId('interstitial-ad').count()).toBe(0);
     expect(await page.getByRole('heading').last().textContent()).toBe(entries[3].pageTitle);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('start-up without the ad client\'s report', () => {
+  it('shows the home once the limit has passed, and the ads asked for meanwhile once the report comes', async () => {
+    const { page, pageErrors } = await openApp(browser, '?initDelay=10000&adDelay=50');
+    await page.getByTestId('home-list').waitFor({ timeout: 20_000 });
+    const shownAt = await page.evaluate(() => performance.now());
+    expect(shownAt).toBeGreaterThanOrEqual(INIT_REPORT_LIMIT_MS);
+    expect(shownAt).toBeLessThan(10_000);
+    expect(await page.getByTestId('banner-ad').count()).toBe(0);
+    await page.getByTestId('banner-ad').waitFor({ timeout: 20_000 });
+    expect(await page.evaluate(() => performance.now())).toBeGreaterThanOrEqual(10_000);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -13,6 +13,24 @@ export { AssetImage, type ImageSource } from './ui/AssetImage';
 export { BannerSlot } from './ui/BannerSlot';
 export { PrivacyOptionsAction } from './ui/PrivacyOptionsAction';
 export { ads } from './ads';
+export {
+  defaultAdRequest,
+  largeBanner,
+  type AdClient,
+  type AdError,
+  type AdLoadCallback,
+  type AdRequest,
+  type AdSize,
+  type AppOpenAd,
+  type AppStateEventNotifier,
+  type AppStateNotification,
+  type BannerAd,
+  type FullScreenAd,
+  type FullScreenContentCallback,
+  type InterstitialAd,
+  type Unsubscribe,
+} from './ads/AdClient';
 export { adUnits } from './adUnits';
 export { debugPrint } from './debugConsole';
-export { wallClock } from './wallClock';
+export { wallClock, type Clock } from './wallClock';
+export { withTimeLimit, type TimeLimited } from './timeLimit';

@@ -1,5 +1,4 @@
-import { ads, adUnits, BannerSlot, ViewState } from '../platform';
-import { defaultAdRequest, largeBanner, type BannerAd } from '../platform/ads/AdClient';
+import { ads, adUnits, BannerSlot, defaultAdRequest, largeBanner, ViewState, type BannerAd } from '../platform';
 
 /** The banner part that every screen's state has: its own 320 × 100 banner, requested when the state is created. */
 export abstract class BannerState extends ViewState {

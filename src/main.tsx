@@ -18,13 +18,16 @@ import {
   lazyView,
   runApp,
   wallClock,
+  withTimeLimit,
+  defaultAdRequest,
   type ImageSource,
+  type InterstitialAd,
 } from '../platform';
-import { defaultAdRequest, type InterstitialAd } from '../platform/ads/AdClient';
 import { AdHelper } from './AdHelper';
 import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { AppOpenAdManager } from './AppOpenAdManager';
 import { BannerState } from './BannerState';
+import { FullScreenAdPacer } from './FullScreenAdPacer';
 
 const appTitle = 'Нұрдафта';
 
@@ -74,10 +77,18 @@ export const homeEntries: readonly HomeEntry[] = [
   { image: require('../asset/forest.png'), title: 'Сапар', subtitle: 'Жолға шығарда не оқу керек', opens: 'qibla' },
 ];
 
-/** Gets the toolkit and the ad client ready, then runs the root frame with the home list. */
+/** How long start-up waits for the ad client's initialisation report before it shows the home anyway. */
+export const INIT_REPORT_LIMIT_MS = 8000;
+
+/**
+ * Gets the toolkit and the ad client ready, then runs the root frame with the home
+ * list. A report that has not come within the limit does not keep the reader out:
+ * the home shows, and the client sends the ads asked for meanwhile once it reports.
+ */
 export async function main(): Promise<void> {
   await ensureToolkitReady();
-  await ads.client.initialize();
+  // A client that fails to initialise has still answered: its ads fail later, one by one.
+  await withTimeLimit(ads.client.initialize().catch(() => {}), INIT_REPORT_LIMIT_MS);
   runApp(rootFrame());
 }
 
@@ -94,7 +105,9 @@ export class MyApp extends StatefulView<_MyAppState> {
 export class _MyAppState extends BannerState {
   homeInterstitial: InterstitialAd | undefined = undefined;
   tapCount = 1;
-  readonly adHelper = new AdHelper(ads.client, adUnits.interstitialUnitId);
+  /** Keeps interstitials and app-open ads apart, as the ad network asks. */
+  readonly pacer = new FullScreenAdPacer(wallClock);
+  readonly adHelper = new AdHelper(ads.client, adUnits.interstitialUnitId, { pacer: this.pacer });
   lifecycleReactor: AppLifecycleReactor | undefined = undefined;
   private _list: ReactElement | undefined;
 
@@ -102,7 +115,7 @@ export class _MyAppState extends BannerState {
     this.adHelper.initInterstitialAd();
     this._initAd();
     this._initBannerAd();
-    const openAdManager = new AppOpenAdManager(ads.client, adUnits.appOpenUnitId, wallClock, debugPrint);
+    const openAdManager = new AppOpenAdManager(ads.client, adUnits.appOpenUnitId, wallClock, debugPrint, this.pacer);
     openAdManager.loadAd();
     this.lifecycleReactor = new AppLifecycleReactor(openAdManager, ads.client.appStateEventNotifier);
     this.lifecycleReactor.listenToAppStateChanges();
@@ -110,6 +123,8 @@ export class _MyAppState extends BannerState {
 
   override dispose(): void {
     this.lifecycleReactor?.stopListening();
+    this.lifecycleReactor?.openAdManager.dispose();
+    this.adHelper.dispose();
     super.dispose();
   }
 
@@ -165,7 +180,8 @@ export class _MyAppState extends BannerState {
     return this._list;
   }
 
-  private _onEntryTap(entry: HomeEntry): void {
+  /** What a tap on an entry's card runs; public so tests can tap without a screen. */
+  _onEntryTap(entry: HomeEntry): void {
     this._navigationStep();
     this.context.navigator.push(entry.opens);
   }

@@ -1,4 +1,5 @@
 import { AdHelper, FIRST_RETRY_DELAY_MS, MAX_RETRIES } from '../src/AdHelper';
+import { FULL_SCREEN_AD_GAP_MS, FullScreenAdPacer } from '../src/FullScreenAdPacer';
 import { FakeAdClient, type FakeFullScreenAd } from './FakeAdClient';
 
 const UNIT = 'ca-app-pub-0000000000000000/2222222222';
@@ -65,6 +66,74 @@ describe('AdHelper', () => {
   });
 });
 
+describe('AdHelper keeps no ad it does not hold', () => {
+  it('disposes the ready ad that a newer one replaces', () => {
+    const { client, helper, pending } = setUp();
+    helper.initInterstitialAd();
+    helper.initInterstitialAd();
+    const [first, second] = pending();
+    const older = first!.load();
+    const newer = second!.load();
+    expect(older.disposed).toBe(true);
+    expect(helper.pendingAd).toBe(newer);
+    expect(client.violations).toEqual([]);
+  });
+
+  it('keeps the ready ad when a request beside it fails, so the next due tap shows it', () => {
+    const { helper, pending } = setUp();
+    helper.initInterstitialAd();
+    helper.initInterstitialAd();
+    const [first, second] = pending();
+    const ready = first!.load();
+    second!.fail();
+    expect(helper.pendingAd).toBe(ready);
+    helper.showInterstitialAd();
+    expect(ready.shows).toBe(1);
+  });
+
+  it('when dropped, cancels a waiting retry and disposes an ad that arrives afterwards', () => {
+    jest.useFakeTimers();
+    const { helper, pending } = setUp();
+    helper.initInterstitialAd();
+    helper.initInterstitialAd();
+    pending()[0]!.fail();
+    expect(jest.getTimerCount()).toBe(1);
+    helper.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(pending()[0]!.load().disposed).toBe(true);
+    expect(helper.pendingAd).toBeUndefined();
+    jest.useRealTimers();
+  });
+
+  it('when dropped, releases the ad it held ready', () => {
+    const { helper, pending } = setUp();
+    helper.initInterstitialAd();
+    const ready = pending()[0]!.load();
+    helper.dispose();
+    expect(ready.disposed).toBe(true);
+  });
+});
+
+describe('AdHelper after an app-open ad', () => {
+  it('holds a due interstitial back within 30 s after an app-open ad closed, and shows it at the next due tap after that', () => {
+    let now = 0;
+    const clock = { now: () => new Date(now) };
+    const client = new FakeAdClient();
+    const pacer = new FullScreenAdPacer(clock);
+    const helper = new AdHelper(client, UNIT, { pacer });
+    helper.initInterstitialAd();
+    const ad = client.pendingRequestsOf('interstitial')[0]!.load();
+    pacer.closed('app-open');
+    now += FULL_SCREEN_AD_GAP_MS - 1;
+    helper.showInterstitialAd();
+    expect(ad.shows).toBe(0);
+    expect(helper.pendingAd).toBe(ad);
+    now += 1;
+    helper.showInterstitialAd();
+    expect(ad.shows).toBe(1);
+  });
+});
+
 describe('AdHelper retries after failed loads', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -111,6 +180,7 @@ describe('AdHelper retries after failed loads', () => {
     jest.advanceTimersByTime(2000);
     pending()[0]!.load();
     expect(helper.failedLoads).toBe(0);
+    helper.showInterstitialAd();
     helper.initInterstitialAd();
     pending()[0]!.fail();
     jest.advanceTimersByTime(999);

@@ -1,4 +1,5 @@
 import { AppOpenAdManager } from '../src/AppOpenAdManager';
+import { FULL_SCREEN_AD_GAP_MS, FullScreenAdPacer, type FullScreenAdKind } from '../src/FullScreenAdPacer';
 import { FakeAdClient, fakeError, type FakeFullScreenAd } from './FakeAdClient';
 
 const UNIT = 'ca-app-pub-0000000000000000/3333333333';
@@ -102,14 +103,91 @@ describe('AppOpenAdManager', () => {
     expect(pending()).toHaveLength(0);
   });
 
-  it('after a dismissal, shows the ad that the dismissal asked for', () => {
-    const { manager, cache, pending } = setUp();
+  it.each([
+    { after: '30 s', ms: FULL_SCREEN_AD_GAP_MS, shown: true },
+    { after: 'less than 30 s', ms: FULL_SCREEN_AD_GAP_MS - 1, shown: false },
+  ])('after a dismissal, shows the ad that the dismissal asked for $after later: $shown', ({ ms, shown }) => {
+    const { manager, cache, pending, advance, lines } = setUp();
     const first = cache();
     manager.showAdIfAvailable();
     first.fireShowed();
     first.fireDismissed();
     const second = pending()[0]!.load();
+    advance(ms);
     manager.showAdIfAvailable();
-    expect(second.shows).toBe(1);
+    expect(second.shows).toBe(shown ? 1 : 0);
+    // Held back, it stays cached for a later return, and nothing more is logged.
+    expect(manager.cachedAd).toBe(second);
+    expect(lines).toHaveLength(2);
+  });
+
+  it('disposes the cached ad that a newer one replaces', () => {
+    const { manager, pending, client } = setUp();
+    manager.loadAd();
+    manager.loadAd();
+    const [first, second] = pending();
+    const older = first!.load();
+    const newer = second!.load();
+    expect(older.disposed).toBe(true);
+    expect(manager.cachedAd).toBe(newer);
+    expect(client.violations).toEqual([]);
+  });
+
+  it('disposes an ad that arrives while the cached one is being shown; the dismissal asks for the next', () => {
+    const { manager, cache, pending } = setUp();
+    manager.loadAd();
+    const onScreen = cache();
+    manager.showAdIfAvailable();
+    const late = pending()[0]!.load();
+    expect(late.disposed).toBe(true);
+    onScreen.fireShowed();
+    onScreen.fireDismissed();
+    expect(manager.cachedAd).toBeUndefined();
+    expect(pending()).toHaveLength(1);
+  });
+
+  it('keeps its ad for a later return when an interstitial closed less than 30 s ago', () => {
+    const { client, clock, advance } = setUp();
+    const pacer = new FullScreenAdPacer(clock);
+    const paced = new AppOpenAdManager(client, UNIT, clock, () => {}, pacer);
+    paced.loadAd();
+    const ad = client.pendingRequestsOf('app-open')[0]!.load();
+    pacer.closed('interstitial');
+    advance(FULL_SCREEN_AD_GAP_MS - 1);
+    paced.showAdIfAvailable();
+    expect(ad.shows).toBe(0);
+    advance(1);
+    paced.showAdIfAvailable();
+    expect(ad.shows).toBe(1);
+  });
+
+  it('when dropped, releases its cached ad and disposes one that arrives later', () => {
+    const { manager, cache, pending } = setUp();
+    const cached = cache();
+    manager.loadAd();
+    manager.dispose();
+    const late = pending()[0]!.load();
+    expect(cached.disposed).toBe(true);
+    expect(late.disposed).toBe(true);
+    expect(manager.cachedAd).toBeUndefined();
+  });
+});
+
+describe('FullScreenAdPacer', () => {
+  it.each<[FullScreenAdKind, FullScreenAdKind, number, boolean]>([
+    ['app-open', 'interstitial', FULL_SCREEN_AD_GAP_MS - 1, false],
+    ['app-open', 'interstitial', FULL_SCREEN_AD_GAP_MS, true],
+    ['interstitial', 'app-open', FULL_SCREEN_AD_GAP_MS - 1, false],
+    ['app-open', 'app-open', FULL_SCREEN_AD_GAP_MS - 1, false],
+    ['app-open', 'app-open', FULL_SCREEN_AD_GAP_MS, true],
+    // Interstitials are not app-open ads: the 1st and 3rd taps may be close together.
+    ['interstitial', 'interstitial', 0, true],
+  ])('after a closed %s, may a %s show %i ms later: %s', (closed, next, ms, allowed) => {
+    let now = 0;
+    const pacer = new FullScreenAdPacer({ now: () => new Date(now) });
+    expect(pacer.mayShow(next)).toBe(true);
+    pacer.closed(closed);
+    now += ms;
+    expect(pacer.mayShow(next)).toBe(allowed);
   });
 });

@@ -13,6 +13,7 @@ import type {
   FullScreenContentCallback,
   Unsubscribe,
 } from '../platform/ads/AdClient';
+import { Emitter } from '../platform/Emitter';
 import { OwnAdForegroundFilter } from '../platform/ads/OwnAdForegroundFilter';
 
 /**
@@ -32,9 +33,14 @@ export class FakeAdClient implements AdClient {
   /** The full-screen ads asked to show and not yet closed; at most one may be up at a time. */
   readonly onScreen = new Set<FakeFullScreenAd>();
 
-  private readonly filter = new OwnAdForegroundFilter();
+  /** Set by `refuseFromNowOn`: every later request fails, as without consent. */
+  refusing = false;
+
+  /** Called by the fake's ads; the real twins' views report their banners' landing pages here too. */
+  readonly filter = new OwnAdForegroundFilter();
   private finishInit: (() => void) | undefined;
   private nextId = 1;
+  private moments = 0;
 
   constructor(private readonly options: { initializeAtOnce?: boolean } = {}) {
     this.appStateEventNotifier = new FakeAppStateNotifier(this.filter, this.calls);
@@ -61,19 +67,27 @@ export class FakeAdClient implements AdClient {
 
   createBannerAd(options: BannerAdOptions): FakeBannerAd {
     this.calls.push('createBannerAd');
-    const banner = new FakeBannerAd(this.nextId++, options, this.violations, this.calls);
+    const banner = new FakeBannerAd(this.nextId++, options, this);
     this.banners.push(banner);
     return banner;
   }
 
   loadInterstitialAd(adUnitId: string, request: AdRequest, callback: AdLoadCallback<FullScreenAd>): void {
     this.calls.push('loadInterstitialAd');
-    this.requests.push(new FakeRequest('interstitial', adUnitId, request, callback, this));
+    this.addRequest(new FakeRequest('interstitial', adUnitId, request, callback, this));
   }
 
   loadAppOpenAd(adUnitId: string, request: AdRequest, callback: AdLoadCallback<FullScreenAd>): void {
     this.calls.push('loadAppOpenAd');
-    this.requests.push(new FakeRequest('app-open', adUnitId, request, callback, this));
+    this.addRequest(new FakeRequest('app-open', adUnitId, request, callback, this));
+  }
+
+  /**
+   * From now on no ad may be requested, as when the consent information did not
+   * come in time: each full-screen request fails a turn later, and no banner goes out.
+   */
+  refuseFromNowOn(): void {
+    this.refusing = true;
   }
 
   /** Fires an app-state notification, as the platform would. */
@@ -92,6 +106,16 @@ export class FakeAdClient implements AdClient {
   /** Every full-screen ad handed out, in the order they arrived. */
   get fullScreenAds(): FakeFullScreenAd[] {
     return this.requests.flatMap((request) => (request.ad ? [request.ad] : []));
+  }
+
+  private addRequest(request: FakeRequest): void {
+    this.requests.push(request);
+    if (this.refusing) setTimeout(() => request.answer === undefined && request.fail(fakeError('no consent')), 0);
+  }
+
+  /** The clock's time and a count of the moments asked for, which orders events of the same millisecond. */
+  now(): { time: number; order: number } {
+    return { time: Date.now(), order: this.moments++ };
   }
 
   /** Called by the fake's ads. */
@@ -150,6 +174,9 @@ export class FakeFullScreenAd implements FullScreenAd {
   fullScreenContentCallback: FullScreenContentCallback<this> | undefined;
   shows = 0;
   disposed = false;
+  /** When a show was asked for, and when the user closed the ad: by the clock (fake or real), and in order of events. */
+  shownAt: { readonly time: number; readonly order: number } | undefined;
+  dismissedAt: { readonly time: number; readonly order: number } | undefined;
   /** Whether a show was asked for and its outcome is still open. */
   showPending = false;
 
@@ -165,6 +192,7 @@ export class FakeFullScreenAd implements FullScreenAd {
     if (this.disposed) this.client.violations.push(`${this} shown after it was disposed`);
     if (this.shows > 0) this.client.violations.push(`${this} shown twice`);
     this.shows += 1;
+    this.shownAt = this.client.now();
     this.showPending = true;
     this.client.adShown(this);
   }
@@ -185,6 +213,7 @@ export class FakeFullScreenAd implements FullScreenAd {
   fireDismissed(): void {
     this.expectShowPending('dismissed');
     this.showPending = false;
+    this.dismissedAt = this.client.now();
     this.client.adGone(this);
     this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
   }
@@ -207,28 +236,34 @@ export class FakeFullScreenAd implements FullScreenAd {
 
 export class FakeBannerAd implements BannerAd {
   readonly size: AdSize;
+  readonly request: AdRequest;
   loads = 0;
+  /** Whether a load went out to the network (not while the client refuses). */
+  requested = false;
   disposed = false;
+  /** Whether the user is on the banner's landing page. */
+  opened = false;
   private readonly listener: BannerAdListener;
 
   constructor(
     readonly id: number,
     readonly options: BannerAdOptions,
-    private readonly violations: string[],
-    private readonly calls: string[],
+    private readonly client: FakeAdClient,
   ) {
     this.size = options.size;
+    this.request = options.request;
     this.listener = options.listener;
   }
 
   load(): void {
-    this.calls.push(`banner#${this.id}.load`);
-    if (this.disposed) this.violations.push(`banner #${this.id} loaded after it was disposed`);
+    this.client.calls.push(`banner#${this.id}.load`);
+    if (this.disposed) this.client.violations.push(`banner #${this.id} loaded after it was disposed`);
     this.loads += 1;
+    if (!this.client.refusing) this.requested = true;
   }
 
   dispose(): void {
-    this.calls.push(`banner#${this.id}.dispose`);
+    this.client.calls.push(`banner#${this.id}.dispose`);
     this.disposed = true;
   }
 
@@ -237,14 +272,28 @@ export class FakeBannerAd implements BannerAd {
    * arrive after the page was dropped, so this fires even on a disposed banner.
    */
   fireLoaded(): void {
-    if (this.loads === 0) throw new Error(`banner #${this.id} was never asked to load`);
+    if (!this.requested) throw new Error(`banner #${this.id} was never requested`);
     this.listener.onAdLoaded?.(this);
+  }
+
+  /** The user taps the banner and its landing page opens, as the native banner view reports it. */
+  fireOpened(): void {
+    if (this.opened) return;
+    this.opened = true;
+    this.client.filter.adWillShow();
+  }
+
+  /** The user comes back from the landing page. */
+  fireClosed(): void {
+    if (!this.opened) return;
+    this.opened = false;
+    this.client.filter.adClosed();
   }
 }
 
 class FakeAppStateNotifier implements AppStateEventNotifier {
   started = false;
-  private readonly handlers = new Set<(state: AppStateNotification) => void>();
+  private readonly states = new Emitter<[AppStateNotification]>();
 
   constructor(
     private readonly filter: OwnAdForegroundFilter,
@@ -258,17 +307,15 @@ class FakeAppStateNotifier implements AppStateEventNotifier {
 
   listen(handler: (state: AppStateNotification) => void): Unsubscribe {
     this.calls.push('listen');
-    this.handlers.add(handler);
-    return () => this.handlers.delete(handler);
+    return this.states.on(handler);
   }
 
   get listeners(): number {
-    return this.handlers.size;
+    return this.states.listenerCount;
   }
 
   emit(state: AppStateNotification): void {
-    if (!this.started || !this.filter.passes(state)) return;
-    for (const handler of [...this.handlers]) handler(state);
+    if (this.started && this.filter.passes(state)) this.states.emit(state);
   }
 }
 

@@ -51,6 +51,24 @@ describe('the preview network', () => {
     expect(onAdLoaded).toHaveBeenCalledTimes(loads ? 1 : 0);
   });
 
+  it('holds the requests made while it initialises, and sends them once it has reported', async () => {
+    const { client: preview } = client('?adDelay=100&initDelay=1000');
+    const onAdLoaded = jest.fn();
+    const interstitialLoaded = jest.fn();
+    const initialized = preview.initialize();
+    preview.createBannerAd({ adUnitId: 'x', size: largeBanner, request: {}, listener: { onAdLoaded } }).load();
+    preview.loadInterstitialAd('u', {}, { onAdLoaded: interstitialLoaded, onAdFailedToLoad: jest.fn() });
+    jest.advanceTimersByTime(999);
+    expect(onAdLoaded).not.toHaveBeenCalled();
+    expect(interstitialLoaded).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1 + 99);
+    await initialized;
+    expect(onAdLoaded).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(onAdLoaded).toHaveBeenCalledTimes(1);
+    expect(interstitialLoaded).toHaveBeenCalledTimes(1);
+  });
+
   it('never reports a banner that was disposed while loading', () => {
     const onAdLoaded = jest.fn();
     const banner = client('').client.createBannerAd({ adUnitId: 'x', size: largeBanner, request: {}, listener: { onAdLoaded } });

@@ -11,7 +11,7 @@ function mountHome() {
   return { client, ...mounted, helperRequest: helperRequest!, homeRequest: homeRequest! };
 }
 
-const tap = (state: ReturnType<typeof mountHome>['state'], n = 0) => state['_onEntryTap'](homeEntries[n]!);
+const tap = (state: ReturnType<typeof mountHome>['state'], n = 0) => state._onEntryTap(homeEntries[n]!);
 
 describe('the home state', () => {
   it('sets up the ads once, in order: two interstitials, its banner, the app-open ad, the app-state subscription', () => {

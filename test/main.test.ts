@@ -1,6 +1,6 @@
 import { AppFrame } from '../platform/ui/AppFrame';
 import { ensureToolkitReady, runApp } from '../platform/ui/binding';
-import { main } from '../src/main';
+import { INIT_REPORT_LIMIT_MS, main } from '../src/main';
 import { FakeAdClient } from './FakeAdClient';
 import { resetFakeAds } from './fakeAdPlatform';
 
@@ -11,6 +11,8 @@ jest.mock('../platform/ui/binding', () => ({
 }));
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => jest.mocked(runApp).mockClear());
 
 test('main readies the toolkit, waits for the ad client to report, and only then runs the frame', async () => {
   const client = resetFakeAds(new FakeAdClient({ initializeAtOnce: false }));
@@ -33,4 +35,36 @@ test('main readies the toolkit, waits for the ad client to report, and only then
   expect(Object.keys(frame.settings.pages)).toEqual(['namaz', 'cities', 'dua', 'names', 'quran', 'woman', 'qibla']);
   // The home page's ads wait for the home page itself.
   expect(client.calls).toEqual(['initialize']);
+});
+
+describe('the time limit on the initialisation report', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function startWithoutReport() {
+    const client = resetFakeAds(new FakeAdClient({ initializeAtOnce: false }));
+    const started = main();
+    toolkitReady();
+    await jest.advanceTimersByTimeAsync(0);
+    return { client, started };
+  }
+
+  it(`shows the home once ${INIT_REPORT_LIMIT_MS} ms have passed without a report, not before`, async () => {
+    const { started } = await startWithoutReport();
+    await jest.advanceTimersByTimeAsync(INIT_REPORT_LIMIT_MS - 1);
+    expect(runApp).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await started;
+    expect(runApp).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('shows the home at once when the client reports a failure', async () => {
+    const client = resetFakeAds(new FakeAdClient());
+    jest.spyOn(client, 'initialize').mockReturnValue(Promise.reject(new Error('no adapters')));
+    const started = main();
+    toolkitReady();
+    await started;
+    expect(runApp).toHaveBeenCalledTimes(1);
+  });
 });

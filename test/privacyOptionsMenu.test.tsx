@@ -6,9 +6,11 @@ import { privacyPolicyLabel } from '../platform/ui/PrivacyOptionsAction';
 import { renderApp } from './renderApp';
 
 function gate(required: boolean) {
+  const info = { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: required ? 'REQUIRED' : 'NOT_REQUIRED' };
   const api = {
-    gatherConsent: jest.fn(() => Promise.resolve()),
-    getConsentInfo: jest.fn(() => Promise.resolve({ canRequestAds: true, privacyOptionsRequirementStatus: required ? 'REQUIRED' : 'NOT_REQUIRED' })),
+    requestInfoUpdate: jest.fn(() => Promise.resolve(info)),
+    loadAndShowConsentFormIfRequired: jest.fn(() => Promise.resolve(info)),
+    getConsentInfo: jest.fn(() => Promise.resolve(info)),
     showPrivacyOptionsForm: jest.fn(() => Promise.resolve()),
   };
   return { api, consent: new ConsentGate(api) };

@@ -1,3 +1,7 @@
+import type { Unsubscribe } from '../Emitter';
+
+export type { Unsubscribe };
+
 /**
  * The mobile advertising client as the app sees it: plain TypeScript, so the ad
  * policy classes can be driven by a scripted fake in tests. Each twin
@@ -37,6 +41,7 @@ export interface BannerAdOptions {
 /** A banner handle. Its view is shown by the banner slot of the screen that owns it. */
 export interface BannerAd {
   readonly size: AdSize;
+  readonly request: AdRequest;
   load(): void;
   /** Releases the banner in the client; no listener is called afterwards. */
   dispose(): void;
@@ -68,8 +73,6 @@ export interface AdLoadCallback<A> {
 
 /** "foreground" and "background" as the client reports them; other values may come. */
 export type AppStateNotification = string;
-
-export type Unsubscribe = () => void;
 
 export interface AppStateEventNotifier {
   /** Tells the client to start sending app-state notifications. */

@@ -1,10 +1,12 @@
+import { showBackdrop } from '../ui/binding';
 import type { MenuItem } from '../ui/TopBarMenu';
 import type { AdPlatform } from './AdPlatform';
 import { NativeAdClient } from './native/NativeAdClient';
 import { NativeBannerView } from './native/NativeBannerView';
 import { PrivacyOptionsMenu } from './native/PrivacyOptionsMenu';
 
-const client = new NativeAdClient();
+// A consent form goes up over the app's own background, never under the splash screen.
+const client = new NativeAdClient({ beforeConsentForm: showBackdrop });
 
 function PrivacyOptions({ leadingItems }: { leadingItems: readonly MenuItem[] }) {
   return <PrivacyOptionsMenu consent={client.consent} leadingItems={leadingItems} />;

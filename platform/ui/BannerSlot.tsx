@@ -11,10 +11,17 @@ interface Props {
 }
 
 /**
+ * Plain space below a shown banner, before the first card: a tap meant for the list
+ * must not land on the ad. Above it, the top bar keeps its own controls inside itself.
+ */
+export const BANNER_GAP_DP = 8;
+
+/**
  * The banner slot at the top of a screen's body. The client's banner view is
  * mounted from the moment the banner is requested (a native banner requests its
  * ad when mounted), inside a box that takes no space until the slot is shown, so
- * the view that loaded is the view that appears.
+ * the view that loaded is the view that appears. Once shown, the slot is the
+ * 320 × 100 box and a gap of `BANNER_GAP_DP` below it that nothing can be tapped in.
  */
 export function BannerSlot({ ad, shown }: Props) {
   if (ad === undefined) return null;
@@ -44,7 +51,7 @@ class AdFailureBoundary extends Component<{ children: ReactNode }, { failed: boo
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center' },
+  row: { alignItems: 'center', paddingBottom: BANNER_GAP_DP },
   collapsed: { height: 0, overflow: 'hidden' },
   box: { alignItems: 'center', justifyContent: 'flex-start', overflow: 'hidden' },
 });

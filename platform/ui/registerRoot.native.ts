@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
-// The splash screen stays up until the first frame is running.
+// The splash screen stays up until the first frame, or the consent backdrop, is drawn.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
 /** Registers the app's root view with the platform. */
@@ -10,7 +10,7 @@ export function registerRoot(root: ComponentType): void {
   registerRootComponent(root);
 }
 
-/** The first frame has been drawn: the splash screen may go. */
-export function firstFrameShown(): void {
-  void SplashScreen.hideAsync().catch(() => {});
+/** Something of the app has been drawn: the splash screen may go. Resolves when it has gone, or failed to. */
+export function hideSplash(): Promise<void> {
+  return SplashScreen.hideAsync().catch(() => {});
 }

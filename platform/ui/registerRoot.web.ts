@@ -7,4 +7,6 @@ export function registerRoot(root: ComponentType): void {
 }
 
 /** A browser has no splash screen to hide. */
-export function firstFrameShown(): void {}
+export function hideSplash(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,11 +1,12 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { Emitter } from '../../Emitter';
 import type { AppStateEventNotifier, AppStateNotification, Unsubscribe } from '../AdClient';
 import type { OwnAdForegroundFilter } from '../OwnAdForegroundFilter';
 
 /** The app as a whole leaving and coming back to the foreground, not our own ads pausing it. */
 export class NativeAppStateNotifier implements AppStateEventNotifier {
-  private readonly handlers = new Set<(state: AppStateNotification) => void>();
-  private subscription: { remove(): void } | undefined;
+  private readonly states = new Emitter<[AppStateNotification]>();
+  private subscription: NativeEventSubscription | undefined;
 
   constructor(private readonly filter: OwnAdForegroundFilter) {}
 
@@ -14,10 +15,10 @@ export class NativeAppStateNotifier implements AppStateEventNotifier {
   }
 
   listen(handler: (state: AppStateNotification) => void): Unsubscribe {
-    this.handlers.add(handler);
+    const unsubscribe = this.states.on(handler);
     return () => {
-      this.handlers.delete(handler);
-      if (this.handlers.size === 0) {
+      unsubscribe();
+      if (this.states.listenerCount === 0) {
         this.subscription?.remove();
         this.subscription = undefined;
       }
@@ -26,7 +27,6 @@ export class NativeAppStateNotifier implements AppStateEventNotifier {
 
   private onChange(status: AppStateStatus): void {
     const state = status === 'active' ? 'foreground' : 'background';
-    if (!this.filter.passes(state)) return;
-    for (const handler of [...this.handlers]) handler(state);
+    if (this.filter.passes(state)) this.states.emit(state);
   }
 }

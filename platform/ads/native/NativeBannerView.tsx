@@ -1,11 +1,23 @@
 import { useSyncExternalStore } from 'react';
 import { BannerAd as LibBannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
-import type { BannerAd } from '../AdClient';
+import type { AdSize, BannerAd } from '../AdClient';
 import { NativeBannerAd } from './NativeBannerAd';
 
-const defaultRequest = {};
+/** The ad network's standard sizes by their names; any other size goes as a custom "WxH". */
+const standardSizes: Readonly<Record<string, BannerAdSize>> = {
+  '320x50': BannerAdSize.BANNER,
+  '320x100': BannerAdSize.LARGE_BANNER,
+  '300x250': BannerAdSize.MEDIUM_RECTANGLE,
+  '468x60': BannerAdSize.FULL_BANNER,
+  '728x90': BannerAdSize.LEADERBOARD,
+};
 
-/** The native banner view for a requested banner; released when its banner is disposed. */
+export function librarySize({ width, height }: AdSize): string {
+  const custom = `${width}x${height}`;
+  return standardSizes[custom] ?? custom;
+}
+
+/** The native banner view for a requested banner, sized and requested as its handle says; released when the banner is disposed. */
 export function NativeBannerView({ ad }: { ad: BannerAd }) {
   if (!(ad instanceof NativeBannerAd)) throw new Error('a native banner view needs a native banner');
   const live = useSyncExternalStore(ad.watch, () => ad.requested && !ad.disposed);
@@ -13,9 +25,11 @@ export function NativeBannerView({ ad }: { ad: BannerAd }) {
   return (
     <LibBannerAd
       unitId={ad.adUnitId}
-      size={BannerAdSize.LARGE_BANNER}
-      requestOptions={defaultRequest}
+      size={librarySize(ad.size)}
+      requestOptions={ad.request}
       onAdLoaded={() => ad.reportLoaded()}
+      onAdOpened={() => ad.reportOpened()}
+      onAdClosed={() => ad.reportClosed()}
     />
   );
 }

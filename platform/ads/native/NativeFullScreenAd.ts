@@ -15,6 +15,7 @@ export class NativeFullScreenAd implements FullScreenAd {
 
   private ad: LibFullScreenAd | undefined;
   private readonly unsubscribe: () => void;
+  private readonly pendingReports = new Set<ReturnType<typeof setTimeout>>();
   private phase: 'loading' | 'loaded' | 'showing' | 'shown' | 'done' = 'loading';
 
   constructor(
@@ -28,10 +29,12 @@ export class NativeFullScreenAd implements FullScreenAd {
     ad.load();
   }
 
+  /** A show that cannot happen comes back as "failed to show"; before the load, the library itself refuses it. */
   show(): void {
     const ad = this.ad;
-    if (!ad || this.phase !== 'loaded') {
-      this.failedToShow(new NativeAdError('not-ready', `${this} is not ready to be shown`));
+    if (!ad || (this.phase !== 'loading' && this.phase !== 'loaded')) {
+      // Shown already, or disposed: whatever is on screen is left alone.
+      this.reportFailedToShow(new NativeAdError('not-ready', `${this} is not ready to be shown`));
       return;
     }
     this.phase = 'showing';
@@ -43,7 +46,10 @@ export class NativeFullScreenAd implements FullScreenAd {
     }
   }
 
+  /** Also drops a report still on its way: nothing of a disposed ad is heard again. */
   dispose(): void {
+    for (const report of this.pendingReports) clearTimeout(report);
+    this.pendingReports.clear();
     this.unsubscribe();
     this.ad?.destroy();
     this.ad = undefined;
@@ -58,8 +64,16 @@ export class NativeFullScreenAd implements FullScreenAd {
     const wasOnScreen = this.phase === 'showing' || this.phase === 'shown';
     this.phase = 'done';
     if (wasOnScreen) this.filter.adClosed();
-    // Reported from a later turn of the event loop, as the library's own events are.
-    setTimeout(() => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, error), 0);
+    this.reportFailedToShow(error);
+  }
+
+  /** From a later turn of the event loop, as the library's own events come. */
+  private reportFailedToShow(error: AdError): void {
+    const report = setTimeout(() => {
+      this.pendingReports.delete(report);
+      this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, error);
+    }, 0);
+    this.pendingReports.add(report);
   }
 
   private onEvent(type: string, payload: unknown): void {

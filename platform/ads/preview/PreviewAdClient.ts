@@ -1,6 +1,7 @@
 import type {
   AdClient,
   AdLoadCallback,
+  AdRequest,
   AdSize,
   AppStateEventNotifier,
   AppStateNotification,
@@ -9,55 +10,57 @@ import type {
   BannerAdOptions,
   FullScreenAd,
   FullScreenContentCallback,
-  Unsubscribe,
 } from '../AdClient';
+import { Emitter } from '../../Emitter';
 import { OwnAdForegroundFilter } from '../OwnAdForegroundFilter';
+import { StartLatch } from '../StartLatch';
 import { anotherAdOnScreen, noFill, showRefused } from './PreviewAdError';
 import type { PreviewSettings } from './previewSettings';
 
 export type PreviewBannerStatus = 'created' | 'loading' | 'loaded' | 'failed' | 'disposed';
 export type PreviewAdKind = 'interstitial' | 'app-open';
 
-type Listener = () => void;
-
-/** A tiny observable, so the preview's views can follow its ads. */
+/** Lets the preview's views follow its ads. */
 class Observable {
-  private readonly listeners = new Set<Listener>();
+  private readonly changed = new Emitter();
 
-  subscribe = (listener: Listener): Unsubscribe => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changed.on;
 
   protected notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changed.emit();
   }
 }
 
 export class PreviewBannerAd extends Observable implements BannerAd {
   status: PreviewBannerStatus = 'created';
   readonly size: AdSize;
+  readonly request: AdRequest;
   private readonly listener: BannerAdListener;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     options: BannerAdOptions,
     private readonly settings: PreviewSettings,
+    private readonly started: StartLatch,
   ) {
     super();
     this.size = options.size;
+    this.request = options.request;
     this.listener = options.listener;
   }
 
   load(): void {
     if (this.status !== 'created') return;
     this.status = 'loading';
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.status = this.settings.fill === 'none' ? 'failed' : 'loaded';
-      this.notify();
-      if (this.status === 'loaded') this.listener.onAdLoaded?.(this);
-    }, this.settings.adDelayMs);
+    this.started.run(() => {
+      if (this.status !== 'loading') return;
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        this.status = this.settings.fill === 'none' ? 'failed' : 'loaded';
+        this.notify();
+        if (this.status === 'loaded') this.listener.onAdLoaded?.(this);
+      }, this.settings.adDelayMs);
+    });
   }
 
   dispose(): void {
@@ -129,7 +132,7 @@ export class PreviewScreen extends Observable {
 
 /** App states from the page's visibility: hidden is "background", visible again is "foreground". */
 class VisibilityNotifier implements AppStateEventNotifier {
-  private readonly handlers = new Set<(state: AppStateNotification) => void>();
+  private readonly states = new Emitter<[AppStateNotification]>();
   private started = false;
 
   constructor(
@@ -144,24 +147,24 @@ class VisibilityNotifier implements AppStateEventNotifier {
     // The page lives as long as the app does: this listener is never removed.
     page.addEventListener('visibilitychange', () => {
       const state = page.visibilityState === 'hidden' ? 'background' : 'foreground';
-      if (!this.filter.passes(state)) return;
-      for (const handler of [...this.handlers]) handler(state);
+      if (this.filter.passes(state)) this.states.emit(state);
     });
   }
 
-  listen(handler: (state: AppStateNotification) => void): Unsubscribe {
-    this.handlers.add(handler);
-    return () => this.handlers.delete(handler);
+  listen(handler: (state: AppStateNotification) => void) {
+    return this.states.on(handler);
   }
 }
 
 /**
  * The browser build's ad network: simulated banners and full-screen ads, drawn by
- * the app itself, with no network traffic at all.
+ * the app itself, with no network traffic at all. Requests made while it is
+ * initialising go out once it has reported.
  */
 export class PreviewAdClient implements AdClient {
   readonly screen: PreviewScreen;
   readonly appStateEventNotifier: AppStateEventNotifier;
+  private readonly started = new StartLatch();
 
   constructor(
     private readonly settings: PreviewSettings,
@@ -173,11 +176,17 @@ export class PreviewAdClient implements AdClient {
   }
 
   initialize(): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, this.settings.initDelayMs));
+    this.started.close();
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        this.started.open();
+        resolve();
+      }, this.settings.initDelayMs),
+    );
   }
 
   createBannerAd(options: BannerAdOptions): PreviewBannerAd {
-    return new PreviewBannerAd(options, this.settings);
+    return new PreviewBannerAd(options, this.settings, this.started);
   }
 
   loadInterstitialAd(adUnitId: string, _request: unknown, callback: AdLoadCallback<FullScreenAd>): void {
@@ -189,9 +198,11 @@ export class PreviewAdClient implements AdClient {
   }
 
   private loadFullScreen(kind: PreviewAdKind, adUnitId: string, callback: AdLoadCallback<FullScreenAd>): void {
-    setTimeout(() => {
-      if (this.settings.fill === 'none') callback.onAdFailedToLoad(noFill());
-      else callback.onAdLoaded(new PreviewFullScreenAd(kind, adUnitId, this.screen));
-    }, this.settings.adDelayMs);
+    this.started.run(() => {
+      setTimeout(() => {
+        if (this.settings.fill === 'none') callback.onAdFailedToLoad(noFill());
+        else callback.onAdLoaded(new PreviewFullScreenAd(kind, adUnitId, this.screen));
+      }, this.settings.adDelayMs);
+    });
   }
 }
