@@ -25,10 +25,16 @@ export const bundleBytes = (exportDir) => statSync(androidBundle(exportDir)).siz
 
 const version = (root, pkg) => JSON.parse(readFileSync(join(root, 'node_modules', pkg, 'package.json'), 'utf8')).version;
 
+/** The public app config that a native build embeds as its manifest, written to `file`. */
+export function writeManifest(cwd, file) {
+  writeFileSync(file, execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd, env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] }));
+}
+
 /**
- * The blank app's Android export: the bare template unpacked into `dir`, given the
- * project's node_modules and its Metro flags (.env), exported like the app. Built
- * again only when a version that shapes the bundle or the flags change.
+ * The blank app's Android exports, with and without bytecode, and its manifest: the
+ * bare template unpacked into `at`, given the project's node_modules and its Metro
+ * flags (.env), exported like the app. Built again only when a version that shapes
+ * the bundle or the flags change.
  */
 export function blankExport(root, at) {
   const dir = resolve(at);
@@ -38,10 +44,11 @@ export function blankExport(root, at) {
     .update(JSON.stringify({ versions: packages.map((pkg) => [pkg, version(root, pkg)]), dotEnv }))
     .digest('hex');
   const keyFile = join(dir, '.bench-key');
-  const out = join(dir, 'dist');
-  if (existsSync(keyFile) && readFileSync(keyFile, 'utf8') === key && existsSync(out)) {
-    androidBundle(out);
-    return { dir: out, cached: true };
+  const built = { hermes: join(dir, 'dist'), js: join(dir, 'dist-js'), manifest: join(dir, 'manifest.json') };
+  if (existsSync(keyFile) && readFileSync(keyFile, 'utf8') === key && existsSync(built.manifest)) {
+    androidBundle(built.hermes);
+    androidBundle(built.js);
+    return { ...built, cached: true };
   }
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
@@ -55,8 +62,9 @@ export function blankExport(root, at) {
   for (const native of ['android', 'ios']) rmSync(join(dir, native), { recursive: true, force: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   if (dotEnv) copyFileSync(join(root, '.env'), join(dir, '.env'));
-  exportAndroid(dir, out);
-  androidBundle(out);
+  exportAndroid(dir, built.hermes);
+  exportAndroid(dir, built.js, ['--no-bytecode']);
+  writeManifest(dir, built.manifest);
   writeFileSync(keyFile, key);
-  return { dir: out, cached: false };
+  return { ...built, cached: false };
 }

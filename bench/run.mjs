@@ -4,6 +4,7 @@
 // builds of the app can join the same run and are measured against the same baseline.
 //   node bench/run.mjs [--runs N] [--heap-cycles N] [--heap-runs N] [--skip-build]
 //                      [--app NAME=WEB_EXPORT_DIR]... [--android NAME=ANDROID_EXPORT_DIR]...
+//                      [--android-js NAME=ANDROID_EXPORT_WITHOUT_BYTECODE_DIR]...
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,9 +12,10 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { blankExport, bundleBytes, exportAndroid } from './android.mjs';
+import { androidBundle, blankExport, bundleBytes, exportAndroid, writeManifest } from './android.mjs';
 import { writeBaseline } from './baseline.mjs';
 import { heapFigures } from './heap.mjs';
+import { countModules } from './modules.mjs';
 import { probes, scriptsBeforeFirstCard, scrollToBottom } from './page.mjs';
 import { serve } from './serve.mjs';
 
@@ -24,6 +26,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'bench', '.work');
 const appDir = join(work, 'app');
 const androidDir = join(work, 'android');
+const androidJsDir = join(work, 'android-js');
+const manifestFile = join(work, 'manifest.json');
 const baseDir = join(work, 'baseline');
 
 const VIEWPORT = { width: 412, height: 915 };
@@ -36,7 +40,7 @@ const READING = '[data-testid="reading-text"]';
 const HOME = '[data-testid="home-list"]';
 
 function parseArgs(argv) {
-  const options = { runs: 7, heapCycles: 50, heapRuns: 3, skipBuild: false, apps: [], androids: [] };
+  const options = { runs: 7, heapCycles: 50, heapRuns: 3, skipBuild: false, apps: [], androids: [], androidJs: [] };
   const named = (value, flag) => {
     const at = value?.indexOf('=') ?? -1;
     if (at <= 0) throw new Error(`${flag} wants NAME=DIR, got ${value}`);
@@ -57,21 +61,26 @@ function parseArgs(argv) {
     else if (flag === '--skip-build') options.skipBuild = true;
     else if (flag === '--app') options.apps.push(named(argv[++i], flag));
     else if (flag === '--android') options.androids.push(named(argv[++i], flag));
+    else if (flag === '--android-js') options.androidJs.push(named(argv[++i], flag));
     else throw new Error(`unknown option ${flag}`);
   }
   const names = ['app', 'baseline', ...options.apps.map((a) => a.name)];
   if (new Set(names).size !== names.length) throw new Error(`every --app needs a name of its own, other than app and baseline`);
-  if (new Set(['app', ...options.androids.map((a) => a.name)]).size !== options.androids.length + 1) throw new Error('every --android needs a name of its own, other than app');
+  for (const [flag, list] of [['--android', options.androids], ['--android-js', options.androidJs]]) {
+    if (new Set(['app', ...list.map((a) => a.name)]).size !== list.length + 1) throw new Error(`every ${flag} needs a name of its own, other than app`);
+  }
   return options;
 }
 
 async function build(skip) {
   if (skip) {
-    for (const dir of [appDir, androidDir]) if (!existsSync(dir)) throw new Error(`--skip-build: no earlier export in ${dir}`);
+    for (const dir of [appDir, androidDir, androidJsDir, manifestFile]) if (!existsSync(dir)) throw new Error(`--skip-build: no earlier ${dir}`);
   } else {
     const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDir], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
     exportAndroid(root, androidDir);
+    exportAndroid(root, androidJsDir, ['--no-bytecode']);
+    writeManifest(root, manifestFile);
   }
   await writeBaseline(root, baseDir);
   return blankExport(root, join(work, 'blank'));
@@ -243,7 +252,7 @@ async function main() {
     row.baseline.samples = values.baseline;
     return row;
   });
-  const blankKB = bundleBytes(blank.dir) / 1024;
+  const blankKB = bundleBytes(blank.hermes) / 1024;
   const sizes = {
     web: Object.fromEntries(apps.map(({ name, dir }) => [name, mapValues(webJsBytes(dir), (b) => b / 1024)])),
     android: {
@@ -257,18 +266,23 @@ async function main() {
       ),
     },
   };
-  print(table, apps, sizes);
+  const counted = (dir, manifest) => countModules(androidBundle(dir), manifest);
+  const modules = {
+    blank: counted(blank.js, blank.manifest),
+    builds: Object.fromEntries([{ name: 'app', dir: androidJsDir }, ...options.androidJs].map(({ name, dir }) => [name, counted(dir, manifestFile)])),
+  };
+  print(table, apps, sizes, modules);
   const dir = join(root, 'bench', 'results');
   mkdirSync(dir, { recursive: true });
   const file = join(dir, `${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
   const setup = { runs: options.runs, heapCycles: cycles, heapRuns: options.heapRuns, viewport: VIEWPORT, cpuRates: CPU_RATES, apps };
-  writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), ...setup, table, sizes }, null, 2));
+  writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), ...setup, table, sizes, androidModules: modules }, null, 2));
   console.log(`\nwritten to ${file}`);
 }
 
 const mapValues = (o, f) => Object.fromEntries(Object.entries(o).map(([k, v]) => [k, f(v)]));
 
-function print(table, apps, sizes) {
+function print(table, apps, sizes, modules) {
   const f = (x) => (Math.abs(x) >= 100 ? x.toFixed(0) : x.toFixed(Math.abs(x) >= 10 ? 1 : 2));
   const cell = (s) => (s.min === s.max ? f(s.median) : `${f(s.median)} (${f(s.min)}–${f(s.max)})`);
   const head = ['figure: median (min–max)', 'baseline', ...apps.flatMap(({ name }) => [name, '×'])];
@@ -290,6 +304,13 @@ function print(table, apps, sizes) {
   const { blankKB, blankCached, builds } = sizes.android;
   console.log(`\nAndroid Hermes bundle, against a blank app of the same SDK (${f(blankKB)} KB${blankCached ? ', cached' : ''}):`);
   for (const [name, { hermesKB, ratioToBlank }] of Object.entries(builds)) console.log(`  ${name}: ${f(hermesKB)} KB, ${ratioToBlank.toFixed(2)}×`);
+  console.log('\nAndroid JS modules run before the first frame, of those in the bundle (before the root is registered):');
+  const counts = (c) => `${c.beforeFirstFrame ?? 'no frame'} of ${c.defined} (${c.beforeRegister ?? '–'})${c.errors.length ? `, ${c.errors.length} errors, first: ${c.errors[0].split('\n')[0]}` : ''}`;
+  console.log(`  blank: ${counts(modules.blank)}`);
+  for (const [name, c] of Object.entries(modules.builds)) {
+    const ratio = c.beforeFirstFrame && modules.blank.beforeFirstFrame ? `, ${(c.beforeFirstFrame / modules.blank.beforeFirstFrame).toFixed(2)}×` : '';
+    console.log(`  ${name}: ${counts(c)}${ratio}`);
+  }
 }
 
 main().catch((error) => {
