@@ -56,7 +56,10 @@ export function probes() {
       removeEventListener('pointerdown', onDown, true);
     };
     addEventListener('pointerdown', onDown, true);
-    bench.shown = new Promise((resolve) => whenShown(show, hide, (time) => resolve(time - tapAt), () => tapAt !== null));
+    bench.shown = new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`${show} did not show within a minute of the tap`)), 60_000);
+      whenShown(show, hide, (time) => (clearTimeout(timer), resolve(time - tapAt)), () => tapAt !== null);
+    });
   };
 }
 
@@ -95,6 +98,6 @@ export function scriptsBeforeFirstCard() {
     .getEntriesByType('resource')
     .filter((e) => e.startTime < mark && (e.initiatorType === 'script' || /\.m?js$/.test(new URL(e.name).pathname)))
     .map((e) => ({ name: new URL(e.name).pathname, startTime: e.startTime, transferSize: e.transferSize, encodedBodySize: e.encodedBodySize, decodedBodySize: e.decodedBodySize }));
-  const inline = [...document.scripts].filter((s) => !s.src).map((s) => s.text);
+  const inline = [...document.scripts].filter((s) => !s.src && ['', 'text/javascript', 'module'].includes(s.type)).map((s) => s.text);
   return { fetched, inline };
 }

@@ -2,6 +2,7 @@
 // npm run bench: the app against a hand-written static page, measured in one run on
 // this machine, so every figure is read as a ratio to the baseline beside it. Other
 // builds of the app can join the same run and are measured against the same baseline.
+// 7 runs of each at each CPU speed unless told otherwise.
 //   node bench/run.mjs [--runs N] [--heap-cycles N] [--heap-runs N] [--skip-build]
 //                      [--app NAME=WEB_EXPORT_DIR]... [--android NAME=ANDROID_EXPORT_DIR]...
 //                      [--android-js NAME=ANDROID_EXPORT_WITHOUT_BYTECODE_DIR]...
