@@ -4,14 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
-
-/** Exports the Android bundle of the project at `cwd` into `out`. */
-export function exportAndroid(cwd, out, extra = []) {
-  rmSync(out, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', resolve(out), ...extra], { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
-}
+import { exportPlatform, publicConfig } from './exports.mjs';
 
 /** The one bundle file of an Android export (`.hbc` for Hermes bytecode, `.js` without it). */
 export function androidBundle(exportDir) {
@@ -25,18 +18,13 @@ export const bundleBytes = (exportDir) => statSync(androidBundle(exportDir)).siz
 
 const version = (root, pkg) => JSON.parse(readFileSync(join(root, 'node_modules', pkg, 'package.json'), 'utf8')).version;
 
-/** The public app config that a native build embeds as its manifest, written to `file`. */
-export function writeManifest(cwd, file) {
-  writeFileSync(file, execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd, env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] }));
-}
-
 /**
  * The blank app's Android exports, with and without bytecode, and its manifest: the
  * bare template unpacked into `at`, given the project's node_modules and its Metro
- * flags (.env), exported like the app. Built again only when a version that shapes
- * the bundle or the flags change.
+ * flags (.env), exported like the app (Metro caches under `cacheRoot`). Built again
+ * only when a version that shapes the bundle or the flags change.
  */
-export function blankExport(root, at) {
+export function blankExport(root, at, cacheRoot) {
   const dir = resolve(at);
   const packages = ['expo-template-bare-minimum', 'expo', 'react-native', 'react', 'metro', 'babel-preset-expo', 'hermes-compiler'];
   const dotEnv = existsSync(join(root, '.env')) ? readFileSync(join(root, '.env'), 'utf8') : '';
@@ -62,9 +50,10 @@ export function blankExport(root, at) {
   for (const native of ['android', 'ios']) rmSync(join(dir, native), { recursive: true, force: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   if (dotEnv) copyFileSync(join(root, '.env'), join(dir, '.env'));
-  exportAndroid(dir, built.hermes);
-  exportAndroid(dir, built.js, ['--no-bytecode']);
-  writeManifest(dir, built.manifest);
+  const config = publicConfig(dir);
+  writeFileSync(built.manifest, config);
+  exportPlatform({ cwd: dir, platform: 'android', out: built.hermes, config, cacheRoot });
+  exportPlatform({ cwd: dir, platform: 'android', out: built.js, config, cacheRoot, bytecode: false });
   writeFileSync(keyFile, key);
   return { ...built, cached: false };
 }
