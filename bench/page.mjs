@@ -39,16 +39,28 @@ export function probes() {
     requestAnimationFrame(frame);
   };
 
+  // Resolves when `whenShown` does, or fails after a minute with `failure`.
+  const within = (failure, watch) =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(failure)), 60_000);
+      watch((value) => (clearTimeout(timer), resolve(value)));
+    });
+
   const bench = (window.__bench = { visible });
-  whenShown('[data-testid="home-list"] [role="button"]', null, (time) => (bench.firstCard = time));
+  bench.started = within('no home card showed within a minute', (done) =>
+    whenShown('[data-testid="home-list"] [role="button"]', null, (time) => done((bench.firstCard = time))),
+  );
 
   /**
-   * Arms a watch before a tap: the tap's time is its pointerdown's event time, taken
+   * Arms a watch before a tap on the visible button whose label starts with `label`,
+   * and returns the point to tap. The tap's time is its pointerdown's event time, taken
    * in the capture phase at the window, before any of the page's own listeners; the
    * watch ends at the first frame after it that shows `show` without `hide`, and
    * `bench.shown` resolves with the time between the two.
    */
-  bench.arm = (show, hide) => {
+  bench.arm = (label, show, hide) => {
+    const button = [...document.querySelectorAll('button, [role="button"]')].find((el) => (el.getAttribute('aria-label') ?? '').startsWith(label) && visible(el));
+    if (!button) throw new Error(`no visible button labelled ${label}`);
     if (shows(show, hide)) throw new Error(`${show} shows before the tap`);
     let tapAt = null;
     const onDown = (event) => {
@@ -56,10 +68,11 @@ export function probes() {
       removeEventListener('pointerdown', onDown, true);
     };
     addEventListener('pointerdown', onDown, true);
-    bench.shown = new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`${show} did not show within a minute of the tap`)), 60_000);
-      whenShown(show, hide, (time) => (clearTimeout(timer), resolve(time - tapAt)), () => tapAt !== null);
-    });
+    bench.shown = within(`${show} did not show within a minute of the tap`, (done) =>
+      whenShown(show, hide, (time) => done(time - tapAt), () => tapAt !== null),
+    );
+    const r = button.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: (Math.max(r.top, 0) + Math.min(r.bottom, innerHeight)) / 2 };
   };
 }
 

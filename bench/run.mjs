@@ -6,15 +6,15 @@
 //   node bench/run.mjs [--runs N] [--heap-cycles N] [--heap-runs N] [--skip-build]
 //                      [--app NAME=WEB_EXPORT_DIR]... [--android NAME=ANDROID_EXPORT_DIR]...
 //                      [--android-js NAME=ANDROID_EXPORT_WITHOUT_BYTECODE_DIR]...
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { androidBundle, blankExport, bundleBytes, exportAndroid, writeManifest } from './android.mjs';
+import { androidBundle, blankExport, bundleBytes } from './android.mjs';
 import { writeBaseline } from './baseline.mjs';
+import { exportPlatform, publicConfig } from './exports.mjs';
 import { heapFigures } from './heap.mjs';
 import { countModules } from './modules.mjs';
 import { probes, scriptsBeforeFirstCard, scrollToBottom } from './page.mjs';
@@ -29,6 +29,7 @@ const appDir = join(work, 'app');
 const androidDir = join(work, 'android');
 const androidJsDir = join(work, 'android-js');
 const manifestFile = join(work, 'manifest.json');
+const cacheRoot = join(work, 'cache');
 const baseDir = join(work, 'baseline');
 
 const VIEWPORT = { width: 412, height: 915 };
@@ -77,14 +78,15 @@ async function build(skip) {
   if (skip) {
     for (const dir of [appDir, androidDir, androidJsDir, manifestFile]) if (!existsSync(dir)) throw new Error(`--skip-build: no earlier ${dir}`);
   } else {
-    const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDir], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
-    exportAndroid(root, androidDir);
-    exportAndroid(root, androidJsDir, ['--no-bytecode']);
-    writeManifest(root, manifestFile);
+    const config = publicConfig(root);
+    writeFileSync(manifestFile, config);
+    const build = (platform, out, bytecode) => exportPlatform({ cwd: root, platform, out, config, cacheRoot, bytecode });
+    build('web', appDir);
+    build('android', androidDir);
+    build('android', androidJsDir, false);
   }
   await writeBaseline(root, baseDir);
-  return blankExport(root, join(work, 'blank'));
+  return blankExport(root, join(work, 'blank'), cacheRoot);
 }
 
 async function newPage(browser, rate) {
@@ -96,22 +98,24 @@ async function newPage(browser, rate) {
   return { context, page, cdp };
 }
 
-/** Milliseconds in the page's clock from the tap's pointerdown to the frame that shows `show` (and not `hide`). */
-async function timedTap(page, tap, show, hide) {
-  await page.evaluate(([show, hide]) => window.__bench.arm(show, hide), [show, hide]);
-  await tap();
+/**
+ * Milliseconds in the page's clock from a tap's pointerdown on the button labelled `label`
+ * to the frame that shows `show` (and not `hide`). The tap is a plain mouse press and
+ * release at the button's centre: Playwright's own locators would put their script into
+ * the page's heap.
+ */
+async function timedTap(page, label, show, hide) {
+  const { x, y } = await page.evaluate((args) => window.__bench.arm(...args), [label, show, hide]);
+  await page.mouse.click(x, y);
   return page.evaluate(() => window.__bench.shown);
 }
 
-const openCard = (page) => page.getByRole('button', { name: new RegExp(`^${CARD}`) }).click();
-const back = (page) => page.getByRole('button', { name: 'Артқа' }).last().click();
-const open = (page) => timedTap(page, () => openCard(page), READING, null);
-const close = (page) => timedTap(page, () => back(page), HOME, READING);
+const open = (page) => timedTap(page, CARD, READING, null);
+const close = (page) => timedTap(page, 'Артқа', HOME, READING);
 
 async function firstCard(page, target) {
   await page.goto(target.url);
-  await page.waitForFunction(() => window.__bench.firstCard !== undefined, null, { timeout: 60_000 });
-  return page.evaluate(() => window.__bench.firstCard);
+  return page.evaluate(() => window.__bench.started);
 }
 
 /** One run in a fresh context: start, the scripts it took, tap to text, scrolling the text, back. */
