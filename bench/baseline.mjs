@@ -1,8 +1,9 @@
 // The physical limit of this job in a browser: a hand-written static page with the
 // same seven cards (same pictures, titles, subtitles and fonts) and the same longest
 // text, with no framework and a few lines of script for the tap and the back. Its
-// Arabic runs are set in the app's Arabic font at the app's size, so they cost what
-// the app's do.
+// Arabic runs are set in the app's Arabic font at the app's size, and, as in the app,
+// that font is made ready once the page has loaded rather than at the first tap, so
+// the Arabic costs what the app's does.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { homeEntries, loadScriptRuns, readingStyle, topicText, topicTitle } from './appData.mjs';
@@ -62,6 +63,7 @@ function show(open){home.hidden=open;topic.hidden=!open;}
 home.addEventListener('click',function(e){var c=e.target.closest('.card');if(c&&c.dataset.opens==='${page}'){history.pushState(1,'','#${page}');show(true);}});
 topic.querySelector('button').addEventListener('click',function(){history.back();});
 addEventListener('popstate',function(){show(location.hash==='#${page}');});
+addEventListener('load',function(){document.fonts.load('${type.arabicFontSize}px NotoNaskhArabic_400Regular','\u0628');});
 </script></body></html>
 `;
   writeFileSync(join(out, 'index.html'), html);
