@@ -48,7 +48,7 @@ export function probes() {
 
   const bench = (window.__bench = { visible });
   bench.started = within('no home card showed within a minute', (done) =>
-    whenShown('[data-testid="home-list"] [role="button"]', null, (time) => done((bench.firstCard = time))),
+    whenShown('[data-testid="home-list"] :is(button, [role="button"])', null, (time) => done((bench.firstCard = time))),
   );
 
   /**
