@@ -1,9 +1,12 @@
 // The physical limit of this job in a browser: a hand-written static page with the
 // same seven cards (same pictures, titles, subtitles and fonts) and the same longest
-// text, with no framework and a few lines of script for the tap and the back.
+// text, with no framework and a few lines of script for the tap and the back. Its
+// Arabic runs are set in the app's Arabic font at the app's size, and, as in the app,
+// that font is made ready once the page has loaded rather than at the first tap, so
+// the Arabic costs what the app's does.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { homeEntries, topicText, topicTitle } from './appData.mjs';
+import { homeEntries, loadScriptRuns, readingStyle, topicText, topicTitle } from './appData.mjs';
 
 const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
@@ -13,8 +16,13 @@ const FONTS = {
   NotoNaskhArabic_400Regular: 'public/fonts/noto-naskh-arabic-400.woff2',
 };
 
-export function writeBaseline(root, out, page = 'cities') {
+export async function writeBaseline(root, out, page = 'cities') {
   mkdirSync(out, { recursive: true });
+  const scriptRuns = await loadScriptRuns(root);
+  const type = readingStyle(root);
+  const text = scriptRuns(topicText(root, page))
+    .map((run) => (run.arabic ? `<span class="ar">${escape(run.text)}</span>` : escape(run.text)))
+    .join('');
   const entries = homeEntries(root);
   for (const { image } of entries) copyFileSync(join(root, image), join(out, basename(image)));
   for (const file of Object.values(FONTS)) copyFileSync(join(root, file), join(out, basename(file)));
@@ -40,20 +48,22 @@ html,body{margin:0;height:100%;font-family:Roboto_400Regular,NotoNaskhArabic_400
 .card img{border-radius:12px;flex:none}
 .title{font-size:16px;line-height:24px;color:#1c1b1f}
 .subtitle{font-size:14px;line-height:20px;opacity:.75;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}
-.text{margin:4px 8px;background:#f7f2fa;border-radius:12px;padding:12px 16px;white-space:pre-wrap;font-size:17px;line-height:32px;color:#1c1b1f}
+.text{margin:4px 8px;background:#f7f2fa;border-radius:12px;padding:12px 16px;white-space:pre-wrap;font-family:Roboto_400Regular;font-size:${type.fontSize}px;line-height:${type.lineHeight}px;color:#1c1b1f}
+.ar{font-family:NotoNaskhArabic_400Regular;font-size:${type.arabicFontSize}px}
 [hidden]{display:none!important}
 </style></head><body>
 <div class="screen" id="home"><div class="bar" role="heading">Нұрдафта</div><div class="list" data-testid="home-list">
 ${cards}
 </div></div>
 <div class="screen" id="topic" hidden><div class="bar"><button aria-label="Артқа">←</button><span role="heading">${escape(topicTitle(root, page))}</span></div>
-<div class="list" data-testid="topic-text"><div class="text" data-testid="reading-text">${escape(topicText(root, page))}</div></div></div>
+<div class="list" data-testid="topic-text"><div class="text" data-testid="reading-text">${text}</div></div></div>
 <script>
 var home=document.getElementById('home'),topic=document.getElementById('topic');
 function show(open){home.hidden=open;topic.hidden=!open;}
 home.addEventListener('click',function(e){var c=e.target.closest('.card');if(c&&c.dataset.opens==='${page}'){history.pushState(1,'','#${page}');show(true);}});
 topic.querySelector('button').addEventListener('click',function(){history.back();});
 addEventListener('popstate',function(){show(location.hash==='#${page}');});
+addEventListener('load',function(){document.fonts.load('${type.arabicFontSize}px NotoNaskhArabic_400Regular','\u0628');});
 </script></body></html>
 `;
   writeFileSync(join(out, 'index.html'), html);

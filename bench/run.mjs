@@ -1,106 +1,93 @@
 #!/usr/bin/env node
 // npm run bench: the app against a hand-written static page, measured in one run on
-// this machine, so every figure is read as a ratio to the baseline beside it.
-//   node bench/run.mjs [--runs N] [--heap-cycles N] [--skip-build]
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+// this machine, so every figure is read as a ratio to the baseline beside it. Other
+// builds of the app can join the same run and are measured against the same baseline.
+// 7 runs of each at each CPU speed unless told otherwise.
+//   node bench/run.mjs [--runs N] [--heap-cycles N] [--heap-runs N] [--skip-build]
+//                      [--app NAME=WEB_EXPORT_DIR]... [--android NAME=ANDROID_EXPORT_DIR]...
+//                      [--android-js NAME=ANDROID_EXPORT_WITHOUT_BYTECODE_DIR]...
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { androidBundle, blankExport, bundleBytes } from './android.mjs';
 import { writeBaseline } from './baseline.mjs';
+import { exportPlatform, publicConfig } from './exports.mjs';
+import { heapFigures } from './heap.mjs';
+import { countModules } from './modules.mjs';
+import { probes, scriptsBeforeFirstCard, scrollToBottom } from './page.mjs';
+import { serve } from './serve.mjs';
 
 const require = createRequire(import.meta.url);
-const { serve } = require('../scripts/serve.js');
 const { chromiumArgs, chromiumPath } = require('../scripts/chromium.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? Number(args[i + 1]) : fallback;
-};
-const RUNS = Math.max(7, option('--runs', 7));
-const HEAP_CYCLES = option('--heap-cycles', 50);
+const work = join(root, 'bench', '.work');
+const appDir = join(work, 'app');
+const androidDir = join(work, 'android');
+const androidJsDir = join(work, 'android-js');
+const manifestFile = join(work, 'manifest.json');
+const cacheRoot = join(work, 'cache');
+const baseDir = join(work, 'baseline');
+
 const VIEWPORT = { width: 412, height: 915 };
 const CPU_RATES = [1, 4];
 // Loads succeed (banners show) and full-screen shows fail, so no overlay stands in the way of a measurement.
 const APP_QUERY = '?ads=noshow&initDelay=0';
+// The baseline opens the same text from the same card.
+const CARD = 'Таңертең және кешке оқылатын дұғалар';
+const READING = '[data-testid="reading-text"]';
+const HOME = '[data-testid="home-list"]';
 
-const work = join(root, 'bench', '.work');
-const appDir = join(work, 'app');
-const baseDir = join(work, 'baseline');
-const androidDir = join(work, 'android');
-
-function build() {
-  rmSync(work, { recursive: true, force: true });
-  const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDir], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
-  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
-  writeBaseline(root, baseDir);
-}
-
-// Runs in the page from its first script: notes when the first home card is visible
-// and when each tap began, so every timing is taken inside the page the same way.
-function probes() {
-  const visible = (el) => !!el && el.checkVisibility() && el.getBoundingClientRect().height > 0 && el.getBoundingClientRect().top < innerHeight;
-  window.__bench = { visible };
-  const firstCard = () => {
-    if (visible(document.querySelector('[data-testid="home-list"] [role="button"]'))) window.__bench.firstCard = performance.now();
-    else requestAnimationFrame(firstCard);
+function parseArgs(argv) {
+  const options = { runs: 7, heapCycles: 50, heapRuns: 3, skipBuild: false, apps: [], androids: [], androidJs: [] };
+  const named = (value, flag) => {
+    const at = value?.indexOf('=') ?? -1;
+    if (at <= 0) throw new Error(`${flag} wants NAME=DIR, got ${value}`);
+    const dir = resolve(value.slice(at + 1));
+    if (!existsSync(dir)) throw new Error(`${flag} ${value}: no such folder`);
+    return { name: value.slice(0, at), dir };
   };
-  requestAnimationFrame(firstCard);
-  addEventListener('pointerdown', () => (window.__bench.tapAt = performance.now()), true);
+  const count = (value, flag) => {
+    const n = Number(value);
+    if (!Number.isInteger(n) || n < 1) throw new Error(`${flag} wants a whole number of at least 1, got ${value}`);
+    return n;
+  };
+  for (let i = 0; i < argv.length; i++) {
+    const flag = argv[i];
+    if (flag === '--runs') options.runs = count(argv[++i], flag);
+    else if (flag === '--heap-cycles') options.heapCycles = count(argv[++i], flag);
+    else if (flag === '--heap-runs') options.heapRuns = count(argv[++i], flag);
+    else if (flag === '--skip-build') options.skipBuild = true;
+    else if (flag === '--app') options.apps.push(named(argv[++i], flag));
+    else if (flag === '--android') options.androids.push(named(argv[++i], flag));
+    else if (flag === '--android-js') options.androidJs.push(named(argv[++i], flag));
+    else throw new Error(`unknown option ${flag}`);
+  }
+  const names = ['app', 'baseline', ...options.apps.map((a) => a.name)];
+  if (new Set(names).size !== names.length) throw new Error(`every --app needs a name of its own, other than app and baseline`);
+  for (const [flag, list] of [['--android', options.androids], ['--android-js', options.androidJs]]) {
+    if (new Set(['app', ...list.map((a) => a.name)]).size !== list.length + 1) throw new Error(`every ${flag} needs a name of its own, other than app`);
+  }
+  return options;
 }
 
-/** Resolves with the time the element is first seen visible after a tap, at the frame that shows it. */
-function waitVisible(page, selector, gone) {
-  return page.evaluate(
-    ([selector, gone]) =>
-      new Promise((resolve) => {
-        const check = () => {
-          const shown = [...document.querySelectorAll(selector)].some(window.__bench.visible);
-          const hidden = !gone || ![...document.querySelectorAll(gone)].some(window.__bench.visible);
-          if (shown && hidden) resolve(performance.now() - window.__bench.tapAt);
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    [selector, gone],
-  );
+async function build(skip) {
+  if (skip) {
+    for (const dir of [appDir, androidDir, androidJsDir, manifestFile]) if (!existsSync(dir)) throw new Error(`--skip-build: no earlier ${dir}`);
+  } else {
+    const config = publicConfig(root);
+    writeFileSync(manifestFile, config);
+    const build = (platform, out, bytecode) => exportPlatform({ cwd: root, platform, out, config, cacheRoot, bytecode });
+    build('web', appDir);
+    build('android', androidDir);
+    build('android', androidJsDir, false);
+  }
+  await writeBaseline(root, baseDir);
+  return blankExport(root, join(work, 'blank'), cacheRoot);
 }
-
-async function scrollToBottom(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const list = [...document.querySelectorAll('[data-testid="topic-text"]')].find(window.__bench.visible);
-        let longTasks = 0;
-        const observer = new PerformanceObserver((entries) => (longTasks += entries.getEntries().filter((e) => e.duration > 50).length));
-        observer.observe({ type: 'longtask' });
-        let dropped = 0;
-        let last = performance.now();
-        const frame = (now) => {
-          dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
-          last = now;
-          if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
-            observer.disconnect();
-            resolve({ longTasks, dropped, height: list.scrollHeight });
-          } else {
-            list.scrollTop += 60;
-            requestAnimationFrame(frame);
-          }
-        };
-        requestAnimationFrame((now) => ((last = now), requestAnimationFrame(frame)));
-      }),
-  );
-}
-
-const targets = (ports) => ({
-  app: { url: `http://127.0.0.1:${ports.app}/${APP_QUERY}`, card: 'Таңертең және кешке оқылатын дұғалар' },
-  baseline: { url: `http://127.0.0.1:${ports.baseline}/`, card: 'Таңертең және кешке оқылатын дұғалар' },
-});
 
 async function newPage(browser, rate) {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -111,65 +98,75 @@ async function newPage(browser, rate) {
   return { context, page, cdp };
 }
 
-const openCard = (page, target) => page.getByRole('button', { name: new RegExp(`^${target.card}`) }).click();
-const back = (page) => page.getByRole('button', { name: 'Артқа' }).last().click();
+/**
+ * Milliseconds in the page's clock from a tap's pointerdown on the button labelled `label`
+ * to the frame that shows `show` (and not `hide`). The tap is a plain mouse press and
+ * release at the button's centre: Playwright's own locators would put their script into
+ * the page's heap.
+ */
+async function timedTap(page, label, show, hide) {
+  const { x, y } = await page.evaluate((args) => window.__bench.arm(...args), [label, show, hide]);
+  await page.mouse.click(x, y);
+  return page.evaluate(() => window.__bench.shown);
+}
 
-/** One run in a fresh context: start, tap to text, scrolling the text, back. */
+const open = (page) => timedTap(page, CARD, READING, null);
+const close = (page) => timedTap(page, 'Артқа', HOME, READING);
+
+async function firstCard(page, target) {
+  await page.goto(target.url);
+  return page.evaluate(() => window.__bench.started);
+}
+
+/** One run in a fresh context: start, the scripts it took, tap to text, scrolling the text, back. */
 async function run(browser, target, rate) {
   const { context, page } = await newPage(browser, rate);
-  const bytes = { raw: 0, gzip: 0 };
-  let started = false;
-  page.on('response', async (response) => {
-    // What the first screen costs: scripts fetched before the first card shows, not the pages fetched after.
-    if (started || response.request().resourceType() !== 'script') return;
-    const body = await response.body().catch(() => Buffer.alloc(0));
-    bytes.raw += body.length;
-    bytes.gzip += gzipSync(body).length;
-  });
-  await page.goto(target.url);
-  await page.waitForFunction(() => window.__bench.firstCard !== undefined, null, { timeout: 60_000 });
-  const start = await page.evaluate(() => window.__bench.firstCard);
-  started = true;
+  const start = await firstCard(page, target);
+  const { fetched, inline } = await page.evaluate(scriptsBeforeFirstCard);
+  for (const script of fetched) {
+    if (script.decodedBodySize > 1024 && script.encodedBodySize >= script.decodedBodySize) throw new Error(`${script.name} was not served compressed`);
+  }
+  const sum = (xs) => xs.reduce((a, b) => a + b, 0);
+  const js = {
+    count: fetched.length + inline.length,
+    gzip: sum(fetched.map((s) => s.encodedBodySize)) + sum(inline.map((text) => gzipSync(text).length)),
+    raw: sum(fetched.map((s) => s.decodedBodySize)) + sum(inline.map((text) => Buffer.byteLength(text))),
+  };
   await page.waitForTimeout(400);
-  await openCard(page, target);
-  const tap = await waitVisible(page, '[data-testid="reading-text"]');
+  const tap = await open(page);
   await page.waitForTimeout(300);
-  const scroll = await scrollToBottom(page);
-  await back(page);
-  const backMs = await waitVisible(page, '[data-testid="home-list"]', '[data-testid="reading-text"]');
+  const scroll = await page.evaluate(scrollToBottom);
+  const backMs = await close(page);
   await context.close();
-  return { start, tap, back: backMs, longTasks: scroll.longTasks, droppedFrames: scroll.dropped, inlineJs: 0, bytes };
+  return { start, tap, back: backMs, scroll, js };
 }
 
 /**
- * JS heap after `cycles` open-and-back cycles minus after one, garbage collected both
- * times; and, to tell warm-up from a leak, the growth over as many cycles again.
+ * The heap after cycle 1, after `cycles` open-and-back cycles and after as many again,
+ * each read after a forced GC: growth over the first stretch is mostly warm-up, growth
+ * over the second is what a leak would show.
  */
-async function heapGrowth(browser, target, cycles) {
+async function heapRun(browser, target, cycles) {
   const { context, page, cdp } = await newPage(browser, 1);
-  await page.goto(target.url);
-  await page.waitForFunction(() => window.__bench.firstCard !== undefined);
+  await firstCard(page, target);
   await page.waitForTimeout(400);
   const cycle = async () => {
-    await openCard(page, target);
-    await waitVisible(page, '[data-testid="reading-text"]');
-    await back(page);
-    await waitVisible(page, '[data-testid="home-list"]', '[data-testid="reading-text"]');
+    await open(page);
+    await close(page);
   };
-  const used = async () => {
+  const settle = async () => {
     await page.waitForTimeout(200);
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    return heapFigures(cdp);
   };
   await cycle();
-  const afterOne = await used();
+  const one = await settle();
   for (let i = 1; i < cycles; i++) await cycle();
-  const afterMany = await used();
+  const many = await settle();
   for (let i = 0; i < cycles; i++) await cycle();
-  const afterTwice = await used();
+  const twice = await settle();
   await context.close();
-  return { growth: afterMany - afterOne, further: afterTwice - afterMany };
+  const growth = (a, b) => Object.fromEntries(Object.keys(a).map((k) => [k, b[k] - a[k]]));
+  return { first: growth(one, many), second: growth(many, twice), atOne: one };
 }
 
 const median = (xs) => {
@@ -177,12 +174,6 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 const stats = (xs) => ({ min: Math.min(...xs), median: median(xs), max: Math.max(...xs), runs: xs.length });
-
-function androidBundleBytes() {
-  const dir = join(androidDir, '_expo', 'static', 'js', 'android');
-  const file = readdirSync(dir).find((name) => name.endsWith('.hbc'));
-  return statSync(join(dir, file)).size;
-}
 
 function webJsBytes(dir) {
   const jsDir = join(dir, '_expo', 'static', 'js', 'web');
@@ -196,80 +187,135 @@ function webJsBytes(dir) {
   return { raw, gzip };
 }
 
-async function main() {
-  if (!args.includes('--skip-build')) build();
-  const [appServer, baseServer] = await Promise.all([serve(appDir, 0), serve(baseDir, 0)]);
-  const ports = { app: appServer.address().port, baseline: baseServer.address().port };
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const t = targets(ports);
-  const samples = {};
-  const add = (key, who, value) => ((samples[key] ??= { app: [], baseline: [] })[who].push(value));
+const rotate = (xs, by) => xs.map((_, i) => xs[(i + by) % xs.length]);
 
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  const blank = await build(options.skipBuild);
+  const apps = [{ name: 'app', dir: appDir }, ...options.apps];
+  const servers = await Promise.all([...apps.map((a) => a.dir), baseDir].map((dir) => serve(dir, 0)));
+  const url = (server) => `http://127.0.0.1:${server.address().port}/`;
+  const targets = [
+    ...apps.map((a, i) => ({ name: a.name, url: url(servers[i]) + APP_QUERY })),
+    { name: 'baseline', url: url(servers[apps.length]) },
+  ];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const samples = new Map();
+  const add = (figure, who, value, ratio = true) => {
+    if (!samples.has(figure)) samples.set(figure, { ratio, values: Object.fromEntries(targets.map((t) => [t.name, []])) });
+    samples.get(figure).values[who].push(value);
+  };
+
+  const scripts = [];
   for (const rate of CPU_RATES) {
-    for (let i = 0; i < RUNS; i++) {
-      for (const who of i % 2 ? ['baseline', 'app'] : ['app', 'baseline']) {
-        const r = await run(browser, t[who], rate);
-        add(`start to first card, CPU ${rate}x (ms)`, who, r.start);
-        add(`tap to text, CPU ${rate}x (ms)`, who, r.tap);
-        add(`back to list, CPU ${rate}x (ms)`, who, r.back);
-        add(`long tasks scrolling cities, CPU ${rate}x`, who, r.longTasks);
-        add(`frames dropped scrolling cities, CPU ${rate}x`, who, r.droppedFrames);
-        if (rate === 1) {
-          add('JS loaded at start, raw (KB)', who, r.bytes.raw / 1024);
-          add('JS loaded at start, gzip (KB)', who, r.bytes.gzip / 1024);
-        }
+    for (let i = 0; i < options.runs; i++) {
+      // Each run starts with a different build, so none is always first after a pause.
+      for (const target of rotate(targets, i)) {
+        const r = await run(browser, target, rate);
+        add(`start to first card, CPU ${rate}× (ms)`, target.name, r.start);
+        add(`tap to text, CPU ${rate}× (ms)`, target.name, r.tap);
+        add(`back to list, CPU ${rate}× (ms)`, target.name, r.back);
+        add(`long tasks scrolling cities, CPU ${rate}×`, target.name, r.scroll.longTasks, false);
+        add(`frames dropped scrolling cities, CPU ${rate}×`, target.name, r.scroll.dropped, false);
+        scripts.push([target.name, r.js]);
         process.stderr.write('.');
       }
     }
   }
-  for (let i = 0; i < 3; i++) {
-    for (const who of ['app', 'baseline']) {
-      const heap = await heapGrowth(browser, t[who], HEAP_CYCLES);
-      add(`heap growth over ${HEAP_CYCLES} cycles (MB)`, who, heap.growth / 2 ** 20);
-      add(`heap growth over the next ${HEAP_CYCLES} cycles (MB)`, who, heap.further / 2 ** 20);
+  // One row for both speeds: a script fetched before the card only on a slow CPU widens its range.
+  for (const [name, js] of scripts) {
+    add('JS before the first card, gzip (KB)', name, js.gzip / 1024, false);
+    add('JS before the first card, raw (KB)', name, js.raw / 1024, false);
+    add('scripts before the first card', name, js.count, false);
+  }
+  const cycles = options.heapCycles;
+  const stretches = { first: `cycles 2–${cycles}`, second: `cycles ${cycles + 1}–${2 * cycles}` };
+  for (let i = 0; i < options.heapRuns; i++) {
+    for (const target of rotate(targets, i)) {
+      const heap = await heapRun(browser, target, cycles);
+      for (const [stretch, label] of Object.entries(stretches)) {
+        add(`JS heap in use, growth over ${label} (KB)`, target.name, heap[stretch].total / 1024);
+        // Growth of a few KB against a baseline of about none: a ratio would be noise.
+        add(`live JS objects, growth over ${label} (KB)`, target.name, heap[stretch].objects / 1024, false);
+        add(`compiled code, growth over ${label} (KB)`, target.name, heap[stretch].code / 1024, false);
+      }
+      add('live JS objects after cycle 1 (KB)', target.name, heap.atOne.objects / 1024);
+      process.stderr.write('.');
     }
-    process.stderr.write('.');
   }
   process.stderr.write('\n');
   await browser.close();
-  appServer.close();
-  baseServer.close();
+  for (const server of servers) server.close();
 
-  const web = webJsBytes(appDir);
-  const table = Object.entries(samples).map(([figure, { app, baseline }]) => {
-    const a = stats(app);
-    const b = stats(baseline);
-    return { figure, app: a, baseline: b, ratio: b.median > 0 ? a.median / b.median : null };
+  const table = [...samples].map(([figure, { ratio, values }]) => {
+    const base = stats(values.baseline);
+    const row = { figure, baseline: base, apps: {} };
+    for (const { name } of apps) {
+      const s = stats(values[name]);
+      row.apps[name] = { ...s, ratio: ratio && base.median > 0 ? s.median / base.median : null, samples: values[name] };
+    }
+    row.baseline.samples = values.baseline;
+    return row;
   });
+  const blankKB = bundleBytes(blank.hermes) / 1024;
   const sizes = {
-    webJsRawKB: web.raw / 1024,
-    webJsGzipKB: web.gzip / 1024,
-    androidHermesKB: androidBundleBytes() / 1024,
-    baselineInlineJsKB: 0.5,
+    web: Object.fromEntries(apps.map(({ name, dir }) => [name, mapValues(webJsBytes(dir), (b) => b / 1024)])),
+    android: {
+      blankKB,
+      blankCached: blank.cached,
+      builds: Object.fromEntries(
+        [{ name: 'app', dir: androidDir }, ...options.androids].map(({ name, dir }) => {
+          const kb = bundleBytes(dir) / 1024;
+          return [name, { hermesKB: kb, ratioToBlank: kb / blankKB }];
+        }),
+      ),
+    },
   };
-  print(table, sizes);
+  const counted = (dir, manifest) => countModules(androidBundle(dir), manifest);
+  const modules = {
+    blank: counted(blank.js, blank.manifest),
+    builds: Object.fromEntries([{ name: 'app', dir: androidJsDir }, ...options.androidJs].map(({ name, dir }) => [name, counted(dir, manifestFile)])),
+  };
+  print(table, apps, sizes, modules);
   const dir = join(root, 'bench', 'results');
   mkdirSync(dir, { recursive: true });
   const file = join(dir, `${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-  writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), runs: RUNS, viewport: VIEWPORT, table, sizes }, null, 2));
+  const setup = { runs: options.runs, heapCycles: cycles, heapRuns: options.heapRuns, viewport: VIEWPORT, cpuRates: CPU_RATES, apps };
+  writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), ...setup, table, sizes, androidModules: modules }, null, 2));
   console.log(`\nwritten to ${file}`);
 }
 
-function print(table, sizes) {
+const mapValues = (o, f) => Object.fromEntries(Object.entries(o).map(([k, v]) => [k, f(v)]));
+
+function print(table, apps, sizes, modules) {
   const f = (x) => (Math.abs(x) >= 100 ? x.toFixed(0) : x.toFixed(Math.abs(x) >= 10 ? 1 : 2));
-  const rows = table.map(({ figure, app, baseline, ratio }) => [
-    figure,
-    `${f(app.min)} / ${f(app.median)} / ${f(app.max)}`,
-    `${f(baseline.min)} / ${f(baseline.median)} / ${f(baseline.max)}`,
-    ratio === null ? '–' : `${ratio.toFixed(2)}×`,
+  const cell = (s) => (s.min === s.max ? f(s.median) : `${f(s.median)} (${f(s.min)}–${f(s.max)})`);
+  const head = ['figure: median (min–max)', 'baseline', ...apps.flatMap(({ name }) => [name, '×'])];
+  const rows = table.map((row) => [
+    row.figure,
+    cell(row.baseline),
+    ...apps.flatMap(({ name }) => {
+      const s = row.apps[name];
+      return [cell(s), s.ratio === null ? '–' : `${s.ratio.toFixed(2)}×`];
+    }),
   ]);
-  const head = ['figure', 'app min / median / max', 'baseline min / median / max', 'ratio'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   console.log(line(head));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const row of rows) console.log(line(row));
-  console.log(`\nweb JS in the build: ${f(sizes.webJsRawKB)} KB raw, ${f(sizes.webJsGzipKB)} KB gzip; Android Hermes bundle: ${f(sizes.androidHermesKB)} KB`);
+  console.log('\nall web JS in the build (with the pages fetched after start):');
+  for (const [name, { raw, gzip }] of Object.entries(sizes.web)) console.log(`  ${name}: ${f(gzip)} KB gzip, ${f(raw)} KB raw`);
+  const { blankKB, blankCached, builds } = sizes.android;
+  console.log(`\nAndroid Hermes bundle, against a blank app of the same SDK (${f(blankKB)} KB${blankCached ? ', cached' : ''}):`);
+  for (const [name, { hermesKB, ratioToBlank }] of Object.entries(builds)) console.log(`  ${name}: ${f(hermesKB)} KB, ${ratioToBlank.toFixed(2)}×`);
+  console.log('\nAndroid JS modules run before the first frame, of those in the bundle (before the root is registered):');
+  const counts = (c) => `${c.beforeFirstFrame ?? 'no frame'} of ${c.defined} (${c.beforeRegister ?? '–'})${c.errors.length ? `, ${c.errors.length} errors, first: ${c.errors[0].split('\n')[0]}` : ''}`;
+  console.log(`  blank: ${counts(modules.blank)}`);
+  for (const [name, c] of Object.entries(modules.builds)) {
+    const ratio = c.beforeFirstFrame && modules.blank.beforeFirstFrame ? `, ${(c.beforeFirstFrame / modules.blank.beforeFirstFrame).toFixed(2)}×` : '';
+    console.log(`  ${name}: ${counts(c)}${ratio}`);
+  }
 }
 
 main().catch((error) => {
