@@ -21,15 +21,16 @@ const version = (root, pkg) => JSON.parse(readFileSync(join(root, 'node_modules'
 /**
  * The blank app's Android exports, with and without bytecode, and its manifest: the
  * bare template unpacked into `at`, given the project's node_modules and its Metro
- * flags (.env), exported like the app (Metro caches under `cacheRoot`). Built again
+ * settings (.env and metro.config.js), exported like the app (Metro caches under `cacheRoot`). Built again
  * only when a version that shapes the bundle or the flags change.
  */
 export function blankExport(root, at, cacheRoot) {
   const dir = resolve(at);
   const packages = ['expo-template-bare-minimum', 'expo', 'react-native', 'react', 'metro', 'babel-preset-expo', 'hermes-compiler'];
   const dotEnv = existsSync(join(root, '.env')) ? readFileSync(join(root, '.env'), 'utf8') : '';
+  const metroConfig = existsSync(join(root, 'metro.config.js')) ? readFileSync(join(root, 'metro.config.js'), 'utf8') : '';
   const key = createHash('sha256')
-    .update(JSON.stringify({ versions: packages.map((pkg) => [pkg, version(root, pkg)]), dotEnv }))
+    .update(JSON.stringify({ versions: packages.map((pkg) => [pkg, version(root, pkg)]), dotEnv, metroConfig }))
     .digest('hex');
   const keyFile = join(dir, '.bench-key');
   const built = { hermes: join(dir, 'dist'), js: join(dir, 'dist-js'), manifest: join(dir, 'manifest.json') };
@@ -50,6 +51,7 @@ export function blankExport(root, at, cacheRoot) {
   for (const native of ['android', 'ios']) rmSync(join(dir, native), { recursive: true, force: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   if (dotEnv) copyFileSync(join(root, '.env'), join(dir, '.env'));
+  if (metroConfig) copyFileSync(join(root, 'metro.config.js'), join(dir, 'metro.config.js'));
   const config = publicConfig(dir);
   writeFileSync(built.manifest, config);
   exportPlatform({ cwd: dir, platform: 'android', out: built.hermes, config, cacheRoot });
