@@ -126,4 +126,18 @@ describe('the browser stack', () => {
     stack.back();
     expect(stack.takeFocusTarget()).toBeUndefined();
   });
+
+  it('leaves the page where it is when a dialog over the app takes the back', () => {
+    const win = new FakeWindow('/?ads=none');
+    let dialogUp = true;
+    const stack = new HistoryStack(PAGES, win, () => dialogUp);
+    stack.start();
+    stack.push('qibla', undefined);
+    win.go(-1);
+    expect(stack.entries.map((entry) => entry.name)).toEqual(['home', 'qibla']);
+    expect(win.urls()[win.index]).toBe('/qibla?ads=none');
+    dialogUp = false;
+    win.go(-1);
+    expect(stack.entries.map((entry) => entry.name)).toEqual(['home']);
+  });
 });

@@ -11,6 +11,19 @@ describe('preview network settings from the address', () => {
   ])('%s', (search, expected) => {
     expect(previewSettings(search)).toEqual(expected);
   });
+
+  it('names each value it does not understand once, with what it takes, and keeps the defaults', () => {
+    const warnings: string[] = [];
+    const settings = previewSettings('?ads=garbage&adDelay=-5&initDelay=abc', (line) => warnings.push(line));
+    expect(settings).toEqual({ fill: 'fill', adDelayMs: 300, initDelayMs: 0 });
+    expect(warnings).toEqual([
+      'Preview network: ads="garbage" is not understood; it takes fill, none, noshow. Using fill.',
+      'Preview network: adDelay="-5" is not understood; it takes a whole number of milliseconds from 0 to 9999999. Using 300.',
+      'Preview network: initDelay="abc" is not understood; it takes a whole number of milliseconds from 0 to 9999999. Using 0.',
+    ]);
+    previewSettings('?ads=none&adDelay=50', (line) => warnings.push(line));
+    expect(warnings).toHaveLength(3);
+  });
 });
 
 function page() {

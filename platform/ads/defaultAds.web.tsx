@@ -5,7 +5,8 @@ import { PreviewOverlay } from './preview/PreviewOverlay';
 import { previewSettings } from './preview/previewSettings';
 
 const client = new PreviewAdClient(
-  previewSettings(typeof window === 'undefined' ? '' : window.location.search),
+  // A setting in the address that is not understood is named once in the console.
+  previewSettings(typeof window === 'undefined' ? '' : window.location.search, (line) => console.warn(line)),
   typeof document === 'undefined' ? undefined : document,
 );
 

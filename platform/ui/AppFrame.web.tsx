@@ -1,8 +1,10 @@
-import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ads } from '../ads';
 import type { AppFrameSettings } from './AppFrameSettings';
+import type { Unsubscribe } from '../Emitter';
 import { HistoryStack, HOME, type StackEntry } from './HistoryStack';
+import { modalDialogs } from './modalDialogs';
 import { PageContext, type PageInStack } from './PageContext';
 import { StateHost, type ViewFactory } from './StateHost';
 import type { BuildContext } from './StatefulView';
@@ -30,7 +32,7 @@ interface Layer {
 }
 
 function frameComponent(settings: AppFrameSettings): ComponentType {
-  const stack = new HistoryStack(Object.keys(settings.pages), window);
+  const stack = new HistoryStack(Object.keys(settings.pages), window, () => modalDialogs.back());
   const views: Readonly<Record<string, ViewFactory>> = { ...settings.pages, [HOME]: settings.home };
   const navigator = {
     push: (page: string) => stack.push(page, activeElement()),
@@ -51,15 +53,19 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
 
   return function RootFrame() {
     const entries = useSyncExternalStore(stack.subscribe, () => stack.entries);
+    const pages = useRef<View>(null);
     useEffect(() => stack.start(), []);
     // After back, the card that opened the page has the focus again.
     useLayoutEffect(() => stack.takeFocusTarget()?.focus(), [entries]);
+    useEffect(() => pagesBeneathDialogs(pages), []);
     usePrefetch(settings.pages);
     return (
       <View style={styles.frame}>
-        {entries.map((entry, depth) => (
-          <PageLayer key={entry.key} layer={layerOf(entry, depth)} covered={depth < entries.length - 1} />
-        ))}
+        <View ref={pages} style={styles.frame}>
+          {entries.map((entry, depth) => (
+            <PageLayer key={entry.key} layer={layerOf(entry, depth)} covered={depth < entries.length - 1} />
+          ))}
+        </View>
         {Overlay ? <Overlay /> : null}
       </View>
     );
@@ -84,6 +90,34 @@ const PageLayer = memo(function PageLayer({ layer, covered }: { layer: Layer; co
     </View>
   );
 });
+
+/**
+ * While a dialog is up the pages are inert: Tab, the pointer and screen readers stay in
+ * the dialog. When the last one closes, the focus goes back where it was, or, if that
+ * is now covered (the page a tap opened behind an ad), to the page on top.
+ */
+function pagesBeneathDialogs(pages: RefObject<View | null>): Unsubscribe {
+  let before: HTMLElement | undefined;
+  return modalDialogs.subscribe(() => {
+    const node = pages.current as unknown as HTMLElement | null;
+    if (!node || node.inert === modalDialogs.anyOpen) return;
+    if (modalDialogs.anyOpen) {
+      before = activeElement();
+      node.inert = true;
+      return;
+    }
+    node.inert = false;
+    const target = before?.isConnected && !before.closest('[inert]') ? before : topPageFocus(node);
+    before = undefined;
+    target?.focus({ preventScroll: true });
+  });
+}
+
+/** The place a page puts the focus when it opens: its scrolling text or list. */
+function topPageFocus(pages: HTMLElement): HTMLElement | undefined {
+  const top = [...pages.children].at(-1);
+  return top?.querySelector<HTMLElement>('[data-scroll-focus]') ?? undefined;
+}
 
 function activeElement(): HTMLElement | undefined {
   const active = document.activeElement;

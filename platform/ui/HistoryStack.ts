@@ -47,9 +47,14 @@ export class HistoryStack {
   private focusTarget: FocusTarget | undefined;
   private readonly listeners = new Set<() => void>();
 
+  /**
+   * @param interceptBack takes the browser's back (and forward) first, as a dialog over
+   *   the app does; when it returns true the stack stays as it is, and so does the address.
+   */
   constructor(
     private readonly pages: readonly string[],
     private readonly window: BrowserWindow,
+    private readonly interceptBack: () => boolean = () => false,
   ) {
     this.entries = this.entriesFor(this.namesIn(window.history.state));
   }
@@ -69,7 +74,10 @@ export class HistoryStack {
         history.pushState(stateOf(shown), '', this.addressOf(shown.at(-1)!));
       }
     }
-    const onPop = (event: { readonly state: unknown }) => this.follow(this.namesIn(event.state));
+    const onPop = (event: { readonly state: unknown }) => {
+      if (this.interceptBack()) this.restoreTop();
+      else this.follow(this.namesIn(event.state));
+    };
     this.window.addEventListener('popstate', onPop);
     return () => this.window.removeEventListener('popstate', onPop);
   }
@@ -108,6 +116,12 @@ export class HistoryStack {
     if (popped !== undefined) this.focusTarget = popped.opener;
     this.entries = [...this.entries.slice(0, kept), ...added];
     this.notify();
+  }
+
+  /** Puts back the history entry of the page on top, which the browser has just left. */
+  private restoreTop(): void {
+    const names = this.entries.map((entry) => entry.name);
+    this.window.history.pushState(stateOf(names), '', this.addressOf(names.at(-1)!));
   }
 
   /** The pages a history entry holds, or else the ones its address names. */

@@ -1,15 +1,41 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { modalDialogs } from '../../ui/modalDialogs';
 import type { PreviewScreen } from './PreviewAdClient';
 
-/** Draws the full-screen preview ad, if one is up, over the whole app until it is closed. */
+/**
+ * Draws the full-screen preview ad, if one is up, over the whole app until it is
+ * closed. It is a modal dialog, as a phone's full-screen ad is: the focus moves to its
+ * Close button and stays in it, and Escape or the browser's back closes it, as the
+ * system back does on Android.
+ */
 export function PreviewOverlay({ screen }: { screen: PreviewScreen }) {
   const ad = useSyncExternalStore(screen.subscribe, () => screen.current);
+  const closeButton = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (!ad) return;
+    const close = () => screen.close();
+    const release = modalDialogs.open({ onBack: close });
+    (closeButton.current as unknown as HTMLElement | null)?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+      // Close is the dialog's one control: Tab keeps to it rather than leave the page.
+      else if (event.key === 'Tab') (closeButton.current as unknown as HTMLElement | null)?.focus();
+      else return;
+      event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      release();
+    };
+  }, [ad, screen]);
   if (!ad) return null;
   const name = ad.kind === 'app-open' ? 'App open ad' : 'Interstitial ad';
   return (
-    <View testID={`${ad.kind}-ad`} style={styles.cover} accessibilityViewIsModal>
+    <View testID={`${ad.kind}-ad`} style={styles.cover} role="dialog" aria-modal aria-label={name}>
       <Pressable
+        ref={closeButton}
         onPress={() => screen.close()}
         accessibilityRole="button"
         accessibilityLabel="Close"

@@ -9,19 +9,29 @@ export interface PreviewSettings {
 }
 
 const DEFAULTS: PreviewSettings = { fill: 'fill', adDelayMs: 300, initDelayMs: 0 };
+const FILLS = ['fill', 'none', 'noshow'] as const;
+const MILLISECONDS = /^\d{1,7}$/;
 
-/** Reads `?ads=fill|none|noshow&adDelay=MS&initDelay=MS`; anything missing or malformed keeps its default. */
-export function previewSettings(search: string): PreviewSettings {
+/**
+ * Reads `?ads=fill|none|noshow&adDelay=MS&initDelay=MS`. Anything missing keeps its
+ * default; a value not understood keeps it too, and `warn` hears once which one it
+ * was and what it takes.
+ */
+export function previewSettings(search: string, warn: (line: string) => void = () => {}): PreviewSettings {
   const query = new URLSearchParams(search);
-  const fill = query.get('ads');
-  return {
-    fill: fill === 'none' || fill === 'noshow' || fill === 'fill' ? fill : DEFAULTS.fill,
-    adDelayMs: milliseconds(query.get('adDelay'), DEFAULTS.adDelayMs),
-    initDelayMs: milliseconds(query.get('initDelay'), DEFAULTS.initDelayMs),
+  const read = <T,>(name: string, accepted: string, fallback: T, parse: (value: string) => T | undefined): T => {
+    const value = query.get(name);
+    if (value === null) return fallback;
+    const parsed = parse(value);
+    if (parsed !== undefined) return parsed;
+    warn(`Preview network: ${name}=${JSON.stringify(value)} is not understood; it takes ${accepted}. Using ${String(fallback)}.`);
+    return fallback;
   };
-}
-
-function milliseconds(value: string | null, fallback: number): number {
-  if (value === null || !/^\d{1,7}$/.test(value)) return fallback;
-  return Number(value);
+  const milliseconds = (value: string) => (MILLISECONDS.test(value) ? Number(value) : undefined);
+  const wholeMs = 'a whole number of milliseconds from 0 to 9999999';
+  return {
+    fill: read('ads', FILLS.join(', '), DEFAULTS.fill, (value) => FILLS.find((fill) => fill === value)),
+    adDelayMs: read('adDelay', wholeMs, DEFAULTS.adDelayMs, milliseconds),
+    initDelayMs: read('initDelay', wholeMs, DEFAULTS.initDelayMs, milliseconds),
+  };
 }
