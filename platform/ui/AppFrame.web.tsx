@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ads } from '../ads';
+import { AppearanceProvider, fixedSettings } from './appearance';
 import type { AppFrameSettings } from './AppFrameSettings';
 import { HistoryStack, HOME, type StackEntry } from './HistoryStack';
 import { PageContext, type PageInStack } from './PageContext';
@@ -48,6 +49,7 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
     return layer;
   };
   const { Overlay } = ads;
+  const reading = settings.reading ?? fixedSettings;
 
   return function RootFrame() {
     const entries = useSyncExternalStore(stack.subscribe, () => stack.entries);
@@ -57,9 +59,11 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
     usePrefetch(settings.pages);
     return (
       <View style={styles.frame}>
-        {entries.map((entry, depth) => (
-          <PageLayer key={entry.key} layer={layerOf(entry, depth)} covered={depth < entries.length - 1} />
-        ))}
+        <AppearanceProvider settings={reading}>
+          {entries.map((entry, depth) => (
+            <PageLayer key={entry.key} layer={layerOf(entry, depth)} covered={depth < entries.length - 1} />
+          ))}
+        </AppearanceProvider>
         {Overlay ? <Overlay /> : null}
       </View>
     );
