@@ -15,6 +15,7 @@ import {
   adUnits,
   debugPrint,
   ensureToolkitReady,
+  keyValueStore,
   lazyView,
   runApp,
   wallClock,
@@ -25,6 +26,7 @@ import { AdHelper } from './AdHelper';
 import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { AppOpenAdManager } from './AppOpenAdManager';
 import { BannerState } from './BannerState';
+import { ReadingPreferences } from './ReadingPreferences';
 
 const appTitle = 'Нұрдафта';
 
@@ -77,12 +79,17 @@ export const homeEntries: readonly HomeEntry[] = [
 /** Gets the toolkit and the ad client ready, then runs the root frame with the home list. */
 export async function main(): Promise<void> {
   await ensureToolkitReady();
+  // The reader's kept choices are read while the ad client initialises, not after it.
+  const restoring = readingPreferences.restore();
   await ads.client.initialize();
+  await restoring;
   runApp(rootFrame());
 }
 
-export function rootFrame(): AppFrame {
-  return new AppFrame({ title: appTitle, home: () => new MyApp(), pages: topicPages });
+const readingPreferences = new ReadingPreferences(keyValueStore);
+
+export function rootFrame(reading: ReadingPreferences = readingPreferences): AppFrame {
+  return new AppFrame({ title: appTitle, home: () => new MyApp(), pages: topicPages, reading });
 }
 
 export class MyApp extends StatefulView<_MyAppState> {

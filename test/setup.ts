@@ -3,6 +3,7 @@ import { resetFakeAds } from './fakeAdPlatform';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/ads/defaultAds', () => require('./fakeAdPlatform'));
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('../platform/adUnits', () => ({
   adUnits: {
     bannerUnitId: 'ca-app-pub-0000000000000000/1111111111',
