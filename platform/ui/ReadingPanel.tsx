@@ -47,11 +47,11 @@ export function ReadingPanel({ share }: { share: ShareContent }) {
       </IconButton>
       <TopBarPopup open={open} onClose={close} closeLabel="Тақтаны жабу" label={panelLabel} testID="reading-panel">
         <View style={styles.sizeRow}>
-          <SizeButton label="Мәтінді кішірейту" hint={`Қазір ${percent}`} big={false} enabled={appearance.canShrink} onTap={settings.shrinkText} />
+          <SizeButton label="Мәтінді кішірейту" hint={`Қазір ${percent}`} big={false} enabled={appearance.canShrink} onTap={() => settings.shrinkText()} />
           <Text style={[styles.percent, themed.text]} testID="text-size">
             {percent}
           </Text>
-          <SizeButton label="Мәтінді үлкейту" hint={`Қазір ${percent}`} big enabled={appearance.canGrow} onTap={settings.growText} />
+          <SizeButton label="Мәтінді үлкейту" hint={`Қазір ${percent}`} big enabled={appearance.canGrow} onTap={() => settings.growText()} />
         </View>
         <View style={[styles.divider, themed.divider]} />
         <View accessibilityRole="radiogroup" accessibilityLabel="Түс тақырыбы">

@@ -18,7 +18,7 @@ export async function shareText(content: ShareContent, target: ShareTarget = nav
       return 'shared';
     } catch (error) {
       // The reader closed the sheet: that is an answer, not a failure.
-      if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
+      if ((error as { name?: unknown } | null)?.name === 'AbortError') return 'dismissed';
     }
   }
   try {
