@@ -3,9 +3,9 @@ export const READING_SIZE = 17;
 /** Arabic letters are small for their size next to Cyrillic ones. */
 export const ARABIC_RATIO = 1.3;
 /**
- * The line height, in Arabic sizes: Noto Naskh Arabic's marks reach 1.14 of its size
- * above the baseline (a hamza with damma) and 0.50 below it (kasra under a descender),
- * so two lines of Arabic with every mark need 1.64 of it to keep clear; the rest is air.
+ * The line height, in Arabic sizes. In these texts Noto Naskh Arabic's marks reach 1.14
+ * of its size above the baseline (an alef with hamza and damma) and 0.50 below it
+ * (kasratan under a final noon): two lines of Arabic need 1.64 to keep clear; the rest is air.
  */
 export const LINE_PER_ARABIC = 1.75;
 
