@@ -1,10 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const { readAdSettings } = require('./config/adSettings') as typeof import('./config/adSettings');
+const { readPublisherSettings } = require('./config/publisherSettings') as typeof import('./config/publisherSettings');
 
 // Stops `expo config`, the export and the build when a setting is malformed, or when
 // a release (APP_VARIANT=production) still carries the ad network's test identifiers.
 const adSettings = readAdSettings(process.env);
+// The same for the publisher's name, contact address and hosted privacy policy.
+const publisher = readPublisherSettings(process.env);
 
 const darkBlue = '#0D47A1';
 
@@ -39,6 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       interstitialUnitId: adSettings.interstitialUnitId,
       appOpenUnitId: adSettings.appOpenUnitId,
     },
+    publisher,
   },
   plugins: [
     ['react-native-google-mobile-ads', { androidAppId: adSettings.admobAppId }],

@@ -2,6 +2,7 @@ import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs
 import { join } from 'node:path';
 import { bareTemplate, expo, projectCopy, root } from './expo';
 import { OWN_AD_IDS } from '../test/ownAdIds';
+import { OWN_PUBLISHER_SETTINGS } from '../test/ownPublisherSettings';
 
 describe('the generated Android project', () => {
   let project: string;
@@ -70,10 +71,18 @@ describe('the release guard', () => {
     expect(output).not.toContain('BANNER_UNIT_ID still holds');
   });
 
-  it('passes a production config with identifiers of the AdMob form', () => {
-    const { status, output } = expo(['config', '--type', 'public', '--json'], { APP_VARIANT: 'production', ...OWN_AD_IDS });
+  it('refuses a production config that still holds the publisher placeholders, naming each variable', () => {
+    const { status, output } = expo(['config', '--type', 'public'], { APP_VARIANT: 'production', ...OWN_AD_IDS });
+    expect(status).not.toBe(0);
+    for (const variable of ['PUBLISHER_NAME', 'PUBLISHER_EMAIL', 'PRIVACY_POLICY_URL']) expect(output).toContain(`${variable} still holds a placeholder`);
+  });
+
+  it('passes a production config with identifiers of the AdMob form and the publisher settings', () => {
+    const { status, output } = expo(['config', '--type', 'public', '--json'], { APP_VARIANT: 'production', ...OWN_AD_IDS, ...OWN_PUBLISHER_SETTINGS });
     expect(status).toBe(0);
-    expect(JSON.parse(output.slice(output.indexOf('{'), output.lastIndexOf('}') + 1)).extra.adUnits.bannerUnitId).toBe(OWN_AD_IDS.BANNER_UNIT_ID);
+    const { extra } = JSON.parse(output.slice(output.indexOf('{'), output.lastIndexOf('}') + 1));
+    expect(extra.adUnits.bannerUnitId).toBe(OWN_AD_IDS.BANNER_UNIT_ID);
+    expect(extra.publisher.privacyPolicyUrl).toBe(OWN_PUBLISHER_SETTINGS.PRIVACY_POLICY_URL);
   });
 
   it('stops the export when a setting is malformed, naming it and the form expected', () => {

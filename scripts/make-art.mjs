@@ -3,6 +3,7 @@
 // Output is deterministic: the same SVG text always gives the same PNG bytes.
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { crc32, deflateSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -255,6 +256,43 @@ function render(svgText, width) {
   return r.render().asPng();
 }
 
+/** PNG without an alpha channel, which Play asks of the feature graphic (the picture must be opaque). */
+function opaquePng(svgText, width) {
+  const image = new Resvg(svgText, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false, fontFiles: storeFonts, defaultFontFamily: 'Roboto' },
+    shapeRendering: 2,
+  }).render();
+  const { width: w, height: h, pixels } = image;
+  const rows = Buffer.alloc((w * 3 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    const row = y * (w * 3 + 1);
+    for (let x = 0; x < w; x++) {
+      const from = (y * w + x) * 4;
+      if (pixels[from + 3] !== 255) throw new Error(`the picture is not opaque at ${x},${y}`);
+      pixels.copy(rows, row + 1 + x * 3, from, from + 3);
+    }
+  }
+  const chunk = (type, data) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(w, 0);
+  header.writeUInt32BE(h, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits a channel, RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 function write(rel, buf) {
   const p = join(root, rel);
   mkdirSync(dirname(p), { recursive: true });
@@ -273,6 +311,31 @@ const iconPngs = {};
 for (const [name, size] of Object.entries(iconSizes)) {
   iconPngs[name] = render(icons[name](), size);
   write(`art/out/${name}.png`, iconPngs[name]);
+}
+
+// ---------- store listing graphics ----------
+// The Play icon is the launcher icon's full square (Play rounds the corners itself). The
+// feature graphic carries the app's name in Roboto, the font the app itself is set in.
+const storeFonts = ['400Regular/Roboto_400Regular.ttf', '700Bold/Roboto_700Bold.ttf'].map((file) =>
+  join(root, 'node_modules', '@expo-google-fonts', 'roboto', file),
+);
+write('store/graphics/icon.png', render(icons.icon(), 512));
+{
+  const uri = (b) => `data:image/png;base64,${b.toString('base64')}`;
+  const row = order.map((n, i) => `<image href="${uri(pngs[n])}" x="${500 + i * 66}" y="318" width="56" height="56"/>`).join('');
+  const feature =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="500" viewBox="0 0 1024 500">` +
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${C.blue}"/><stop offset="1" stop-color="${C.deep}"/></linearGradient></defs>` +
+    `<rect width="1024" height="500" fill="url(#sky)"/>` +
+    `<circle cx="262" cy="250" r="176" fill="${C.navy}"/>` +
+    `<circle cx="262" cy="250" r="150" fill="${C.blue}"/>` +
+    `<g transform="translate(262 250) scale(1.55) translate(-128 -124)">${iconMotif()}</g>` +
+    sparkle(120, 96, 10, C.pale) + sparkle(430, 420, 8, C.pale) + sparkle(960, 80, 9, C.gold) +
+    `<text x="498" y="210" font-family="Roboto" font-weight="700" font-size="92" fill="${C.white}">Нұрдафта</text>` +
+    `<text x="500" y="270" font-family="Roboto" font-size="36" fill="${C.pale}">Күнделікті дұғалар жинағы</text>` +
+    row +
+    `</svg>`;
+  write('store/graphics/feature-graphic.png', opaquePng(feature, 1024));
 }
 
 // Contact sheet for review: list rows at 56 px (light and dark), 168 px (56 dp @3x) and 256 px.

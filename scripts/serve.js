@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Serves an exported web build on localhost, with index.html for every address
-// that is not a file, since each page of the app has an address of its own.
-//   node scripts/serve.js [DIR=dist] [PORT=8080]
+// that is not a file or a folder with an index.html of its own (/privacy), since each
+// page of the app has an address of its own.
+//   node scripts/serve.js [DIR=dist] [--port PORT]   (or the PORT variable; 8080 when neither is given)
 const { createReadStream } = require('node:fs');
 const { stat } = require('node:fs/promises');
 const { createServer } = require('node:http');
@@ -32,13 +33,26 @@ function serve(dir, port = 0, host = '127.0.0.1') {
     const file = normalize(join(root, path));
     // Nothing outside the build folder is ever served.
     const inside = file === root || file.startsWith(root + sep);
-    const target = inside && (await isFile(file)) ? file : join(root, 'index.html');
+    const target = inside ? await servedFile(file, root) : join(root, 'index.html');
     const type = TYPES[extname(target)] ?? 'application/octet-stream';
     const immutable = target.includes(`${sep}_expo${sep}`) || target.includes(`${sep}assets${sep}`);
     res.writeHead(200, { 'content-type': type, 'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' });
     createReadStream(target).pipe(res);
   });
-  return new Promise((done) => server.listen(port, host, () => done(server)));
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done(server);
+    });
+  });
+}
+
+/** The file itself, a folder's own index.html (the static pages beside the app), or the app. */
+async function servedFile(file, root) {
+  if (await isFile(file)) return file;
+  if (await isFile(join(file, 'index.html'))) return join(file, 'index.html');
+  return join(root, 'index.html');
 }
 
 async function isFile(path) {
@@ -51,9 +65,34 @@ async function isFile(path) {
 
 module.exports = { serve };
 
+/** The port to serve on: `--port N`, else the PORT variable, else the second argument, else 8080. */
+function portFrom(args, env) {
+  const flag = args.indexOf('--port');
+  const given = flag >= 0 ? args[flag + 1] : env.PORT || args.filter((arg, i) => !arg.startsWith('--') && args[i - 1] !== '--port')[1];
+  if (given === undefined) return 8080;
+  const port = Number(given);
+  if (!/^\d+$/.test(given) || port > 65535) throw new Error(`"${given}" is not a port: give a number from 0 to 65535 (PORT=8081 npm start, or npm start -- --port 8081)`);
+  return port;
+}
+
+module.exports = { serve, portFrom };
+
 if (require.main === module) {
-  const [dir = 'dist', port = '8080'] = process.argv.slice(2);
-  void serve(dir, Number(port)).then((server) => {
-    console.log(`Serving ${dir} at http://127.0.0.1:${server.address().port}/`);
-  });
+  const args = process.argv.slice(2);
+  const dir = args.find((arg, i) => !arg.startsWith('--') && args[i - 1] !== '--port') ?? 'dist';
+  let port;
+  try {
+    port = portFrom(args, process.env);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  serve(dir, port).then(
+    (server) => console.log(`Serving ${dir} at http://127.0.0.1:${server.address().port}/ (Ctrl+C stops it)`),
+    (error) => {
+      if (error.code !== 'EADDRINUSE') throw error;
+      console.error(`Port ${port} is in use. Stop what is using it, or pick another: PORT=8081 npm start, or npm start -- --port 8081`);
+      process.exit(1);
+    },
+  );
 }

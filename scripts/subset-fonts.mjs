@@ -1,62 +1,130 @@
 #!/usr/bin/env node
-// Cuts the browser build's two fonts down to the characters the app can show, as WOFF2:
-// Roboto for the Kazakh text and the Latin of the ads' labels, Noto Naskh Arabic for the
-// Arabic passages. Run it again after a text changes; a test says when it is due.
-//   node scripts/subset-fonts.mjs [--check]
+// Cuts the browser build's fonts down to the characters the app can show, as WOFF2: Roboto
+// for the Kazakh text and the Latin of the ads' labels, Noto Emoji for the few symbols Roboto
+// lacks (drawn as part of the same family, so one font name serves all Kazakh text), and Noto
+// Naskh Arabic for the Arabic passages. It stops, naming the character and the file, when a
+// source holds a character that no bundled font has. Run it again after a text changes; a
+// test says when it is due.
+//   node scripts/subset-fonts.mjs [--check] [--dry-run] [--also CHARS]
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import fontverter from 'fontverter';
+import * as hb from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'public', 'fonts');
+const indexHtml = join(root, 'public', 'index.html');
+const manifestPath = join(out, 'characters.json');
 const ARABIC = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/u;
+const BODY_FAMILY = 'Roboto_400Regular';
 
-/** Every character in the app's own sources: a superset of what its screens can show. */
-export function shownCharacters() {
-  const files = [];
+/**
+ * The bundled fonts, in the order a character is looked for: the first that has it draws it.
+ * `family` is the name the styles ask for; `script` which characters it may take.
+ */
+const FONTS = [
+  { name: 'roboto-400', family: BODY_FAMILY, script: 'body', from: 'node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf' },
+  { name: 'noto-emoji-400', family: BODY_FAMILY, script: 'body', from: 'node_modules/@fontsource/noto-emoji/files/noto-emoji-emoji-400-normal.woff2' },
+  { name: 'noto-naskh-arabic-400', family: 'NotoNaskhArabic_400Regular', script: 'arabic', from: 'node_modules/@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf' },
+];
+// An Arabic passage's digits, brackets and spaces are shaped with it too.
+const ARABIC_COMPANIONS = ' ()0123456789.,:';
+
+/** Every character in the app's own sources, with a file it occurs in: a superset of what its screens can show. */
+function shownCharacters(also) {
+  const where = new Map();
   const walk = (dir) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (/\.(tsx?|json)$/.test(entry.name)) files.push(path);
+      else if (/\.(tsx?|json)$/.test(entry.name)) for (const ch of readFileSync(path, 'utf8')) if (!where.has(ch)) where.set(ch, relative(root, path));
     }
   };
   walk(join(root, 'src'));
   walk(join(root, 'platform'));
-  const chars = new Set();
-  for (const file of files) for (const ch of readFileSync(file, 'utf8')) chars.add(ch);
   // Printable ASCII, and the typographic marks a text edit may bring in.
-  for (let c = 0x20; c < 0x7f; c++) chars.add(String.fromCharCode(c));
-  for (const ch of '«»–—’‘“”…№•×·') chars.add(ch);
-  const sorted = [...chars].filter((ch) => ch >= ' ').sort();
-  return { body: sorted.filter((ch) => !ARABIC.test(ch)).join(''), arabic: sorted.filter((ch) => ARABIC.test(ch)).join('') };
+  for (let c = 0x20; c < 0x7f; c++) where.set(String.fromCharCode(c), where.get(String.fromCharCode(c)) ?? 'ASCII');
+  for (const ch of '«»–—’‘“”…№•×·') if (!where.has(ch)) where.set(ch, 'typographic marks');
+  for (const ch of also) where.set(ch, '--also');
+  for (const ch of where.keys()) if (ch < ' ') where.delete(ch);
+  return where;
 }
 
-const FONTS = [
-  { name: 'roboto-400', from: 'node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf', chars: (c) => c.body },
-  // Digits, brackets and spaces too, since a passage's punctuation is shaped with it.
-  { name: 'noto-naskh-arabic-400', from: 'node_modules/@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf', chars: (c) => `${c.arabic} ()0123456789.,:` },
-];
+async function coverage(font) {
+  const sfnt = await fontverter.convert(readFileSync(join(root, font.from)), 'sfnt');
+  return new Set(new hb.Face(new hb.Blob(sfnt)).collectUnicodes());
+}
 
-const manifestPath = join(out, 'characters.json');
+/** Which font draws each character; the characters that none has. */
+async function assign(where) {
+  const covered = await Promise.all(FONTS.map(coverage));
+  const chars = Object.fromEntries(FONTS.map((font) => [font.name, []]));
+  const missing = [];
+  for (const ch of [...where.keys()].sort()) {
+    const script = ARABIC.test(ch) ? 'arabic' : 'body';
+    const index = FONTS.findIndex((font, i) => font.script === script && covered[i].has(ch.codePointAt(0)));
+    if (index < 0) missing.push(ch);
+    else chars[FONTS[index].name].push(ch);
+  }
+  const arabic = FONTS.findIndex((font) => font.script === 'arabic');
+  for (const ch of ARABIC_COMPANIONS) if (covered[arabic].has(ch.codePointAt(0))) chars[FONTS[arabic].name].push(ch);
+  return { chars: Object.fromEntries(Object.entries(chars).map(([name, list]) => [name, [...new Set(list)].join('')])), missing };
+}
+
+const codePoint = (ch) => `U+${ch.codePointAt(0).toString(16).toUpperCase().padStart(4, '0')}`;
+
+/** unicode-range for a set of characters, so that a face is fetched only when one of them shows. */
+function unicodeRange(chars) {
+  return [...chars].map((ch) => codePoint(ch)).join(', ');
+}
+
+/** The @font-face rules of public/index.html: later faces of one family are tried first, within their range. */
+function fontFaces(chars) {
+  return FONTS.map((font, i) => {
+    const range = i === 0 || font.script === 'arabic' ? '' : `\n        unicode-range: ${unicodeRange(chars[font.name])};`;
+    return `      @font-face {\n        font-family: ${font.family};\n        src: url(/fonts/${font.name}.woff2) format('woff2');\n        font-display: block;${range}\n      }`;
+  }).join('\n');
+}
+
+function writeFontFaces(css) {
+  const html = readFileSync(indexHtml, 'utf8');
+  const start = '      /* The bundled fonts: written by scripts/subset-fonts.mjs. */\n';
+  const end = '      /* End of the bundled fonts. */\n';
+  const [before, rest] = html.split(start);
+  const after = rest?.split(end)[1];
+  if (after === undefined) throw new Error(`public/index.html has lost its font markers: ${start.trim()} … ${end.trim()}`);
+  writeFileSync(indexHtml, `${before}${start}${css}\n${end}${after}`);
+}
 
 async function main() {
-  const chars = shownCharacters();
+  const alsoAt = process.argv.indexOf('--also');
+  const where = shownCharacters(alsoAt > 0 ? process.argv[alsoAt + 1] ?? '' : '');
   if (process.argv.includes('--check')) {
     const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-    const missing = [...chars.body, ...chars.arabic].filter((ch) => !manifest.body.includes(ch) && !manifest.arabic.includes(ch));
+    const known = Object.values(manifest).join('');
+    const missing = [...where.keys()].filter((ch) => !known.includes(ch));
     if (missing.length) {
-      console.error(`The fonts lack ${missing.map((ch) => `U+${ch.codePointAt(0).toString(16).toUpperCase()}`).join(' ')}: run node scripts/subset-fonts.mjs`);
+      console.error(`The fonts lack ${missing.map(codePoint).join(' ')}: run node scripts/subset-fonts.mjs`);
       process.exit(1);
     }
     return;
   }
-  for (const font of FONTS) {
-    const subset = await subsetFont(readFileSync(join(root, font.from)), font.chars(chars), { targetFormat: 'woff2' });
-    writeFileSync(join(out, `${font.name}.woff2`), subset);
-    console.log(`${font.name}.woff2: ${(subset.length / 1024).toFixed(1)} KB`);
+  const { chars, missing } = await assign(where);
+  if (missing.length) {
+    const list = missing.map((ch) => `  ${codePoint(ch)} «${ch}» in ${where.get(ch)}`).join('\n');
+    console.error(`No bundled font has these characters:\n${list}\nReplace them in the text, or bundle a font that has them (FONTS in scripts/subset-fonts.mjs).`);
+    process.exit(1);
   }
+  if (process.argv.includes('--dry-run')) return;
+  for (const font of FONTS) {
+    if (chars[font.name] === '') continue;
+    const subset = await subsetFont(readFileSync(join(root, font.from)), chars[font.name], { targetFormat: 'woff2' });
+    writeFileSync(join(out, `${font.name}.woff2`), subset);
+    console.log(`${font.name}.woff2: ${(subset.length / 1024).toFixed(1)} KB, ${[...chars[font.name]].length} characters`);
+  }
+  writeFontFaces(fontFaces(chars));
   writeFileSync(manifestPath, `${JSON.stringify(chars, null, 1)}\n`);
 }
 

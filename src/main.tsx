@@ -103,8 +103,7 @@ export class _MyAppState extends BannerState {
   tapCount = 1;
   readonly adHelper = new AdHelper(ads.client, adUnits.interstitialUnitId);
   lifecycleReactor: AppLifecycleReactor | undefined = undefined;
-  /** The screen as last composed: only the banner slot can change it (the tap count shows nowhere). */
-  private _composed: { bannerReady: boolean; screen: ReactElement } | undefined;
+  private _list: ReactElement | undefined;
 
   override initState(): void {
     this.adHelper.initInterstitialAd();
@@ -140,14 +139,6 @@ export class _MyAppState extends BannerState {
   }
 
   build(): ReactElement {
-    // Handing back the same screen lets a rebuild that changes nothing cost nothing.
-    if (this._composed?.bannerReady !== this.bannerReady) {
-      this._composed = { bannerReady: this.bannerReady, screen: this._compose() };
-    }
-    return this._composed.screen;
-  }
-
-  private _compose(): ReactElement {
     return (
       <Page
         title={appTitle}
@@ -155,21 +146,30 @@ export class _MyAppState extends BannerState {
         body={
           <Column>
             {this.bannerSlot()}
-            <Expanded>
-              <ScrollList testID="home-list">
-                {homeEntries.map((entry) => (
-                  <CardBox key={entry.opens}>
-                    <TapArea onTap={() => this._onEntryTap(entry)} label={entryLabel(entry)}>
-                      <ListRow leading={<AssetImage source={entry.image} />} title={entry.title} subtitle={entry.subtitle} />
-                    </TapArea>
-                  </CardBox>
-                ))}
-              </ScrollList>
-            </Expanded>
+            <Expanded>{this._entryList()}</Expanded>
           </Column>
         }
       />
     );
+  }
+
+  /**
+   * The list shows the fixed entries and nothing of the state, so it is composed once:
+   * a rebuild (each tap makes one) hands back the same list, and the list is not drawn again.
+   */
+  private _entryList(): ReactElement {
+    this._list ??= (
+      <ScrollList testID="home-list">
+        {homeEntries.map((entry) => (
+          <CardBox key={entry.opens}>
+            <TapArea onTap={() => this._onEntryTap(entry)} label={entryLabel(entry)}>
+              <ListRow leading={<AssetImage source={entry.image} />} title={entry.title} subtitle={entry.subtitle} />
+            </TapArea>
+          </CardBox>
+        ))}
+      </ScrollList>
+    );
+    return this._list;
   }
 
   private _onEntryTap(entry: HomeEntry): void {

@@ -1,6 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { ConsentGate } from '../platform/ads/ConsentGate';
 import { PrivacyOptionsMenu, privacyOptionsLabel } from '../platform/ads/native/PrivacyOptionsMenu';
+import { privacyPolicyLabel } from '../platform/ui/PrivacyOptionsAction';
+import { renderApp } from './renderApp';
 
 function gate(required: boolean) {
   const api = {
@@ -11,27 +14,53 @@ function gate(required: boolean) {
   return { api, consent: new ConsentGate(api) };
 }
 
-describe('the privacy options entry point', () => {
-  // The menu opens and closes with animations; fake timers play them out at once.
+const policy = { label: privacyPolicyLabel, onSelect: jest.fn() };
+
+describe("the home top bar's menu", () => {
+  it('always offers the privacy policy, and opens it in the browser', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderApp();
+    fireEvent.press(await screen.findByLabelText('Мәзір'));
+    fireEvent.press(screen.getByText(privacyPolicyLabel));
+    expect(openURL).toHaveBeenCalledWith('https://nurdafta.example/privacy');
+    await waitFor(() => expect(screen.queryByText(privacyPolicyLabel)).toBeNull());
+  });
+});
+
+describe('the menu with privacy options', () => {
+  // The menu fades in and out; fake timers play it out at once.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('is not drawn where the consent API does not ask for it', async () => {
-    const { consent } = gate(false);
+  it.each([
+    { required: false, items: [privacyPolicyLabel] },
+    { required: true, items: [privacyPolicyLabel, privacyOptionsLabel] },
+  ])('holds $items where the consent API asks for privacy options: $required', async ({ required, items }) => {
+    const { consent } = gate(required);
     await consent.gather();
-    render(<PrivacyOptionsMenu consent={consent} />);
-    expect(screen.queryByLabelText('Мәзір')).toBeNull();
+    render(<PrivacyOptionsMenu consent={consent} leadingItems={[policy]} />);
+    fireEvent.press(screen.getByLabelText('Мәзір'));
+    act(() => jest.runAllTimers());
+    expect(screen.getAllByRole('button').map((item) => item.props.accessibilityLabel)).toEqual(expect.arrayContaining(items));
+    expect(screen.queryByText(privacyOptionsLabel) !== null).toBe(required);
   });
 
-  it('where it is required, is a menu with one item that opens the privacy options form', async () => {
+  it('opens the privacy options form from its item, and closes', async () => {
     const { api, consent } = gate(true);
     await consent.gather();
-    render(<PrivacyOptionsMenu consent={consent} />);
+    render(<PrivacyOptionsMenu consent={consent} leadingItems={[policy]} />);
     fireEvent.press(screen.getByLabelText('Мәзір'));
     act(() => jest.runAllTimers());
     fireEvent.press(screen.getByText(privacyOptionsLabel));
     await act(async () => jest.runAllTimers());
     expect(api.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(privacyOptionsLabel)).toBeNull();
+  });
+
+  it('is not drawn when it has no item at all', async () => {
+    const { consent } = gate(false);
+    await consent.gather();
+    render(<PrivacyOptionsMenu consent={consent} />);
+    expect(screen.queryByLabelText('Мәзір')).toBeNull();
   });
 });

@@ -16,7 +16,7 @@ const topicTitles = {
   qibla: 'Сапар',
 } as const;
 
-const cards = () => screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Артқа');
+const cards = () => within(screen.getByTestId('home-list')).getAllByRole('button');
 
 async function openEntry(n: number) {
   fireEvent.press(await screen.findByLabelText(new RegExp(`^${escape(homeEntries[n]!.title)}`)));

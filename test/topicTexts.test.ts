@@ -110,3 +110,32 @@ test('every Arabic passage is a verbatim piece of the reference', () => {
   const run = () => execFileSync(process.execPath, [join(root, 'content', 'check-arabic.mjs'), ...files], { encoding: 'utf8' });
   expect(run()).toMatch(/^\d+ Arabic runs, all found in the reference/);
 });
+
+// Forms that content/STYLE.md replaces with one fixed form; any of them coming back is an editing slip.
+describe('the house style of content/STYLE.md', () => {
+  const texts = pages.map(({ name, state }) => ({ name, text: state.text }));
+
+  it.each([
+    ['Allāhumma rendered other than «Аллаһым»', /Алла Тағалам|Уа, Алла!/],
+    ['written-out eulogy of the Prophet', /салауаты мен сәлемі болсын/],
+    ['companion’s eulogy in another form', /\(р\.а\.\)|оған Алла разы|Алла оған разы|екеуінен разы/],
+    ['«тәңір» for ilāh', /тәңір/],
+    ['«Әй» vocative', /Әй,/],
+    ['қ for ك in bāraka', /Баарақ/],
+    ['hadith number after a collection', /(Бұхари|Муслим|Дәуіт|Тирмизи|Мәжә|Ахмад) \d/],
+    ['meaning in parentheses after a transliteration', /» \([А-ЯӘҒҚҢӨҰҮҺІ][^)]*[а-яәғқңөұүһі] [^)]*\) \(/],
+    ['case ending inside the book title’s quotes', /«Хисну-л-муслим[а-яәғқңөұүһі]+»/],
+  ])('has no %s', (_rule, form) => {
+    expect(texts.filter(({ text }) => form.test(text)).map(({ name }) => name)).toEqual([]);
+  });
+
+  it('puts «(с.ғ.с.)» after the first mention of the Prophet in a paragraph, and after no later one', () => {
+    const misplaced = texts.flatMap(({ name, text }) =>
+      text.split('\n\n').flatMap((paragraph, index) => {
+        const marks = [...paragraph.matchAll(/Пайғамбар[а-яәғқңөұүһі]*( \(с\.ғ\.с\.\))?/g)].map((m) => m[1] !== undefined);
+        return marks.length && (!marks[0] || marks.slice(1).some(Boolean)) ? [`${name} ¶${index}`] : [];
+      }),
+    );
+    expect(misplaced).toEqual([]);
+  });
+});

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { MenuItem } from '../ui/TopBarMenu';
 import type { AdClient, BannerAd } from './AdClient';
 
 /** An ad client together with the views it needs on screen. */
@@ -8,6 +9,9 @@ export interface AdPlatform {
   readonly BannerView: ComponentType<{ ad: BannerAd }>;
   /** Drawn above the whole app, for clients that draw full-screen ads themselves. */
   readonly Overlay: ComponentType | null;
-  /** The privacy options entry point for the home top bar, for clients that gather consent. */
-  readonly PrivacyOptions: ComponentType | null;
+  /**
+   * The home top bar's menu, for clients that gather consent: the items given, then the
+   * privacy options entry point where the user's region asks for it.
+   */
+  readonly PrivacyOptions: ComponentType<{ leadingItems: readonly MenuItem[] }> | null;
 }

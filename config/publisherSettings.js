@@ -1,0 +1,96 @@
+// @ts-check
+// Plain CommonJS: the Expo config loader reads app.config.ts but not the files it imports.
+
+/**
+ * Who publishes the app and where its privacy policy lives: build-time settings, read
+ * from the environment. They appear on the privacy policy page and the store listing,
+ * so a release build refuses the placeholders, naming the variable.
+ *
+ * @typedef {{ name: string, email: string, privacyPolicyUrl: string }} PublisherSettings
+ * @typedef {{ variable: string, key: keyof PublisherSettings, placeholder: string, problem: (value: string) => string | undefined }} Setting
+ */
+
+const NAME_MAX = 100;
+// Address forms only; whether the mailbox or page exists is the publisher's to check.
+const EMAIL_FORM = /^[^\s@<>()[\]\\,;:"]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
+// Domains reserved for examples and tests (RFC 2606, RFC 6761): nobody can receive mail or serve a page there.
+const RESERVED_DOMAIN = /(?:^|\.)(?:example\.(?:com|net|org)|example|test|invalid|localhost)$/i;
+
+/** @param {string} value */
+function nameProblem(value) {
+  const length = [...value].length;
+  if (length === 0 || length > NAME_MAX || value.trim() !== value || /[\p{Cc}\p{Zl}\p{Zp}]/u.test(value)) {
+    return `which is not a name of 1 to ${NAME_MAX} characters on one line, without surrounding spaces`;
+  }
+  return undefined;
+}
+
+/** @param {string} value */
+function emailProblem(value) {
+  return EMAIL_FORM.test(value) ? undefined : 'which is not an email address of the form name@domain.tld';
+}
+
+/** @param {string} value */
+function urlProblem(value) {
+  const form = 'which is not an https:// address of a page (https://host.tld/path, without spaces or a user name)';
+  if (!value.startsWith('https://') || /\s/.test(value)) return form;
+  try {
+    const url = new URL(value);
+    if (url.username !== '' || url.password !== '' || !url.hostname.includes('.')) return form;
+  } catch {
+    return form;
+  }
+  return undefined;
+}
+
+/** @param {string} value */
+function domainOf(value) {
+  if (value.includes('@')) return value.slice(value.lastIndexOf('@') + 1);
+  try {
+    return new URL(value).hostname;
+  } catch {
+    return '';
+  }
+}
+
+/** @type {readonly Setting[]} The placeholders are what development builds use by default. */
+const SETTINGS = [
+  { variable: 'PUBLISHER_NAME', key: 'name', placeholder: 'Example Publisher', problem: nameProblem },
+  { variable: 'PUBLISHER_EMAIL', key: 'email', placeholder: 'privacy@example.com', problem: emailProblem },
+  { variable: 'PRIVACY_POLICY_URL', key: 'privacyPolicyUrl', placeholder: 'https://example.com/privacy', problem: urlProblem },
+];
+
+class PublisherSettingsError extends Error {
+  /** @override */
+  name = 'PublisherSettingsError';
+}
+
+/**
+ * Reads the three settings. Unset ones take the placeholders, except in a release
+ * build (APP_VARIANT=production), which must carry the publisher's own.
+ *
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @returns {PublisherSettings}
+ */
+function readPublisherSettings(env) {
+  const release = env.APP_VARIANT === 'production';
+  /** @type {string[]} */
+  const problems = [];
+  /** @type {Partial<PublisherSettings>} */
+  const values = {};
+  for (const setting of SETTINGS) {
+    const raw = env[setting.variable];
+    const value = raw === undefined || raw === '' ? setting.placeholder : raw;
+    const problem = setting.problem(value);
+    if (problem !== undefined) {
+      problems.push(`${setting.variable} is ${JSON.stringify(raw)}, ${problem}`);
+    } else if (release && (value === setting.placeholder || (setting.key !== 'name' && RESERVED_DOMAIN.test(domainOf(value))))) {
+      problems.push(`${setting.variable} still holds a placeholder (${JSON.stringify(value)}); a release build needs the publisher's own`);
+    }
+    values[setting.key] = value;
+  }
+  if (problems.length > 0) throw new PublisherSettingsError(`Publisher settings:\n  ${problems.join('\n  ')}`);
+  return /** @type {PublisherSettings} */ (values);
+}
+
+module.exports = { SETTINGS, PublisherSettingsError, readPublisherSettings };

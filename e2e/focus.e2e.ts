@@ -1,0 +1,52 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => void (browser = await launchBrowser()));
+afterAll(async () => browser?.close());
+
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    return { label: active?.getAttribute('aria-label') ?? null, testId: active?.dataset.testid ?? null, tag: active?.tagName ?? null };
+  });
+
+/** Tabs until the card whose label starts with `title` has the focus. */
+async function tabTo(page: Page, title: string) {
+  for (let i = 0; i < 12; i += 1) {
+    await page.keyboard.press('Tab');
+    if ((await focused(page)).label?.startsWith(title)) return;
+  }
+  throw new Error(`Tab never reached "${title}"`);
+}
+
+describe('the keyboard in the browser build', () => {
+  it('scrolls a page at once after it opens, and gives the focus back to its card after back', async () => {
+    const { page } = await openApp(browser, '?ads=none');
+    await page.getByTestId('home-list').waitFor();
+    await tabTo(page, 'Таңертең және кешке');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('topic-text').waitFor();
+    expect((await focused(page)).testId).toBe('topic-text');
+
+    await page.keyboard.press('PageDown');
+    await page.waitForFunction(() => document.querySelector<HTMLElement>('[data-testid="topic-text"]')!.scrollTop > 0);
+
+    await page.goBack();
+    await page.getByTestId('topic-text').waitFor({ state: 'detached' });
+    expect((await focused(page)).label).toMatch(/^Таңертең және кешке/);
+  });
+
+  it('shows a 2 px light focus ring on the back control over the dark blue bar', async () => {
+    const { page } = await openApp(browser, '?ads=none', '/qibla');
+    await page.getByTestId('topic-text').waitFor();
+    await page.keyboard.press('Shift+Tab');
+    const back = page.getByRole('button', { name: 'Артқа' });
+    for (let i = 0; i < 5 && !(await back.evaluate((el) => el === document.activeElement)); i += 1) await page.keyboard.press('Tab');
+    const ring = await back.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor };
+    });
+    expect(ring).toEqual({ style: 'solid', width: '2px', color: 'rgb(255, 255, 255)' });
+  });
+});

@@ -1,0 +1,36 @@
+import type { Browser, Page } from 'playwright-core';
+import { homeCard, launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => void (browser = await launchBrowser()));
+afterAll(async () => browser?.close());
+
+/** The fonts the browser actually drew an element's text with, as its devtools report them. */
+async function fontsDrawing(page: Page, selector: string) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
+  const fonts = [];
+  for (const nodeId of nodeIds) fonts.push(...(await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts);
+  return fonts;
+}
+
+describe('the Kazakh text in the browser build', () => {
+  it('is drawn with the bundled fonts only, the top bar titles included', async () => {
+    const { page } = await openApp(browser, '?ads=none');
+    await page.getByTestId('home-list').waitFor();
+    const bar = await fontsDrawing(page, '[role="heading"]');
+    expect(bar.length).toBeGreaterThan(0);
+    expect(bar.filter((font) => !font.isCustomFont)).toEqual([]);
+
+    await homeCard(page, 'Отбасындағы ұрыс-керістің').click();
+    await page.getByTestId('topic-text').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    // The page that holds "☺", and its top bar.
+    const dua = await fontsDrawing(page, '[data-testid="reading-text"], [role="heading"]');
+    expect(dua.filter((font) => !font.isCustomFont)).toEqual([]);
+    expect(dua.map((font) => font.familyName)).toEqual(expect.arrayContaining(['Roboto', 'Noto Emoji']));
+  });
+});

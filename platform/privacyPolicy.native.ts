@@ -1,0 +1,21 @@
+import Constants from 'expo-constants';
+import { Linking } from 'react-native';
+
+/**
+ * Where the app sends a reader for its privacy policy: the hosted page named by
+ * PRIVACY_POLICY_URL, which app.config.ts checks and stores in the app's manifest.
+ */
+export const privacyPolicyUrl: string = readUrl(Constants.expoConfig?.extra?.publisher);
+
+function readUrl(publisher: unknown): string {
+  const url = (publisher as { privacyPolicyUrl?: unknown } | undefined)?.privacyPolicyUrl;
+  if (typeof url !== 'string') throw new Error('The build has no privacy policy address (PRIVACY_POLICY_URL): build the app through app.config.ts');
+  return url;
+}
+
+/** Opens the privacy policy in the phone's browser. */
+export function openPrivacyPolicy(): void {
+  Linking.openURL(privacyPolicyUrl).catch(() => {
+    // No browser to open it: nothing else the app can do from a menu.
+  });
+}
