@@ -1,5 +1,5 @@
 import { CardBox, Column, Expanded, ListRow, Page, ScrollList } from '../platform';
-import { keepScreenOn, ReadingPanel } from '../platform/reading';
+import { keepScreenOn, ReadingPanel, ReadingText } from '../platform/reading';
 import { BannerState } from './BannerState';
 
 /**
@@ -32,7 +32,7 @@ export abstract class TopicState extends BannerState {
             <Expanded>
               <ScrollList testID="topic-text">
                 <CardBox>
-                  <ListRow title={this.text} reading />
+                  <ListRow title={<ReadingText text={this.text} />} />
                 </CardBox>
               </ScrollList>
             </Expanded>

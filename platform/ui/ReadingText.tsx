@@ -6,20 +6,17 @@ import { readingMetrics } from './readingMetrics';
 import { scriptRuns } from './scriptRuns';
 
 /**
- * Text exactly as stored: nothing trimmed, spaces and empty lines kept, left to
- * right, with Arabic runs set in the Arabic font inside the same paragraph so the
- * bidi rules lay them out in place. Reading text follows the reader's text size
- * and can be selected and copied.
+ * A page's reading text exactly as stored: nothing trimmed, spaces and empty lines
+ * kept, left to right, with Arabic runs set in the Arabic font inside the same
+ * paragraph so the bidi rules lay them out in place. It follows the reader's text
+ * size and can be selected and copied.
  */
-export function ReadingText({ text, variant }: { text: string; variant: 'title' | 'reading' }) {
-  const runs = scriptRuns(text);
-  const scale = useTextScale();
+export function ReadingText({ text }: { text: string }) {
+  const sized = readingStyles(useTextScale());
   const colour = useThemedStyles(colours).text;
-  const reading = variant === 'reading';
-  const sized = reading ? readingStyles(scale) : titleStyles;
   return (
-    <Text style={[sized.text, colour]} selectable={reading} testID={reading ? 'reading-text' : undefined}>
-      {runs.map((run, i) =>
+    <Text style={[sized.text, colour]} selectable testID="reading-text">
+      {scriptRuns(text).map((run, i) =>
         run.arabic ? (
           <Text key={i} style={sized.arabic} {...arabicSpan}>
             {run.text}
@@ -33,11 +30,6 @@ export function ReadingText({ text, variant }: { text: string; variant: 'title' 
 }
 
 const colours = themedStyles((palette) => ({ text: { color: palette.text } }));
-
-const titleStyles = StyleSheet.create<SizedStyles>({
-  text: { fontFamily: bodyFont, fontSize: 16, lineHeight: 24, writingDirection: 'ltr' },
-  arabic: { fontFamily: arabicFont, fontSize: 20 },
-});
 
 interface SizedStyles {
   readonly text: TextStyle;
