@@ -20,6 +20,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   // Portrait and landscape both: long texts read well either way.
   orientation: 'default',
+  // Follows the system's dark setting; the reader can also choose in the app.
+  userInterfaceStyle: 'automatic',
   icon: './art/out/icon.png',
   android: {
     package: 'kz.nurdafta.reader',

@@ -32,7 +32,8 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
-    // The app's classes reach the toolkit, navigation and the ad library only through platform/'s front door.
+    // The app's classes reach the toolkit, navigation and the ad library only through platform/'s front
+    // door, and the topic pages through its side door (platform/reading), which loads with them.
     files: ['src/**'],
     rules: {
       'no-restricted-imports': [
@@ -40,7 +41,7 @@ export default tseslint.config(
         {
           patterns: [
             { group: toolkit, message: 'Reach the toolkit through platform/.' },
-            { regex: '^\\.\\./platform/.', message: "Import from '../platform', not from inside it." },
+            { regex: '^\\.\\./platform/(?!reading$).', message: "Import from '../platform' (or '../platform/reading' on a topic page), not from inside it." },
           ],
         },
       ],

@@ -52,6 +52,15 @@ describe('the generated Android project', () => {
     expect(theme).toContain('<item name="android:windowLightStatusBar">false</item>');
     expect(theme).toContain('<item name="android:statusBarColor">@android:color/transparent</item>');
   });
+
+  it("follows the system's dark setting, and redraws without restarting the screen", () => {
+    const styles = readFileSync(res('values', 'styles.xml'), 'utf8');
+    expect(styles).toMatch(/<style name="AppTheme" parent="Theme\.AppCompat\.DayNight\.NoActionBar">/);
+    expect(readFileSync(res('values', 'strings.xml'), 'utf8')).toContain('<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>');
+    // The app redraws itself in the new scheme: the activity keeps its state through the change.
+    expect(manifest).toMatch(/android:name="\.MainActivity" android:configChanges="[^"]*\buiMode\b/);
+    expect(existsSync(res('values-night', 'styles.xml'))).toBe(false);
+  });
 });
 
 describe('the release guard', () => {

@@ -81,8 +81,9 @@ async function tapDistances(page: Page) {
       return rect.width > 0 && rect.height > 0 ? rect : undefined;
     };
     const targets = [...document.querySelectorAll('[role="button"], a[href], button, [tabindex="0"]')]
-      // Neither the banner's own content nor a page covered by another (inert) takes a tap.
-      .filter((element) => !element.closest('[data-testid="banner-slot"], [inert]'))
+      // Neither the banner's own content nor a page covered by another (inert) takes a tap;
+      // a text's scrolling list is a stop for the keyboard, not a target for a tap.
+      .filter((element) => !element.closest('[data-testid="banner-slot"], [inert]') && !element.matches('[data-scroll-focus]'))
       .map(visible)
       .filter((rect): rect is DOMRect => rect !== undefined)
       .filter((rect) => rect.left < banner.right && rect.right > banner.left);

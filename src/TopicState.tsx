@@ -1,26 +1,38 @@
 import { CardBox, Column, Expanded, ListRow, Page, ScrollList } from '../platform';
+import { keepScreenOn, ReadingPanel, ReadingText } from '../platform/reading';
 import { BannerState } from './BannerState';
 
-/** A topic page: its title in the top bar, the banner slot, and its one text in a scrollable card. */
+/**
+ * A topic page: its title in the top bar with the reading panel, the banner slot,
+ * and its one text in a scrollable card. The screen stays on while the page is open.
+ */
 export abstract class TopicState extends BannerState {
   abstract readonly title: string;
   abstract readonly text: string;
+  private _releaseScreen: (() => void) | undefined = undefined;
 
   override initState(): void {
     this._initBannerAd();
+    this._releaseScreen = keepScreenOn();
+  }
+
+  override dispose(): void {
+    this._releaseScreen?.();
+    super.dispose();
   }
 
   build() {
     return (
       <Page
         title={this.title}
+        actions={<ReadingPanel share={{ title: this.title, text: this.text }} />}
         body={
           <Column>
             {this.bannerSlot()}
             <Expanded>
               <ScrollList testID="topic-text">
                 <CardBox>
-                  <ListRow title={this.text} reading />
+                  <ListRow title={<ReadingText text={this.text} />} />
                 </CardBox>
               </ScrollList>
             </Expanded>

@@ -15,6 +15,7 @@ import {
   adUnits,
   debugPrint,
   ensureToolkitReady,
+  keyValueStore,
   lazyView,
   runApp,
   wallClock,
@@ -28,6 +29,7 @@ import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { AppOpenAdManager } from './AppOpenAdManager';
 import { BannerState } from './BannerState';
 import { FullScreenAdPacer } from './FullScreenAdPacer';
+import { ReadingPreferences } from './ReadingPreferences';
 
 const appTitle = 'Нұрдафта';
 
@@ -87,13 +89,18 @@ export const INIT_REPORT_LIMIT_MS = 8000;
  */
 export async function main(): Promise<void> {
   await ensureToolkitReady();
+  // The reader's kept choices are read while the ad client initialises, not after it.
+  const restoring = readingPreferences.restore();
   // A client that fails to initialise has still answered: its ads fail later, one by one.
   await withTimeLimit(ads.client.initialize().catch(() => {}), INIT_REPORT_LIMIT_MS);
+  await restoring;
   runApp(rootFrame());
 }
 
-export function rootFrame(): AppFrame {
-  return new AppFrame({ title: appTitle, home: () => new MyApp(), pages: topicPages });
+const readingPreferences = new ReadingPreferences(keyValueStore);
+
+export function rootFrame(reading: ReadingPreferences = readingPreferences): AppFrame {
+  return new AppFrame({ title: appTitle, home: () => new MyApp(), pages: topicPages, reading });
 }
 
 export class MyApp extends StatefulView<_MyAppState> {

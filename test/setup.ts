@@ -3,6 +3,7 @@ import { resetFakeAds } from './fakeAdPlatform';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/ads/defaultAds', () => require('./fakeAdPlatform'));
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 // The build settings, as app.config.ts stores them in the app's manifest.
 jest.mock('expo-constants', () => ({
   __esModule: true,

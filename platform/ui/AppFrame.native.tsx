@@ -4,6 +4,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ads } from '../ads';
+import { AppearanceProvider, fixedSettings, usePalette } from './appearance';
 import type { AppFrameSettings } from './AppFrameSettings';
 import type { Navigator } from './Navigator';
 import { PageContext, type PageInStack } from './PageContext';
@@ -31,20 +32,32 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
   const screens = Object.entries(settings.pages).map(([name, view]) => ({ name, component: pageScreen(view) }));
   const homeScreen = pageScreen(settings.home);
   const { Overlay } = ads;
+  const reading = settings.reading ?? fixedSettings;
+
+  // Each screen's own background shows during the page transitions: the scheme's page colour.
+  function Pages() {
+    const palette = usePalette();
+    const screenOptions = useMemo(() => ({ headerShown: false, contentStyle: { backgroundColor: palette.page } }), [palette]);
+    return (
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={HOME} screenOptions={screenOptions}>
+          <Stack.Screen name={HOME} component={homeScreen} />
+          {screens.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
 
   return function RootFrame() {
     return (
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {/* Light icons on the dark blue top bar that runs under the status bar. */}
+        {/* Light icons on the dark blue top bar that runs under the status bar, in both schemes. */}
         <StatusBar style="light" />
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName={HOME} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={HOME} component={homeScreen} />
-            {screens.map(({ name, component }) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <AppearanceProvider settings={reading}>
+          <Pages />
+        </AppearanceProvider>
         {Overlay ? <Overlay /> : null}
       </SafeAreaProvider>
     );

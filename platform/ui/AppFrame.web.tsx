@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ads } from '../ads';
+import { AppearanceProvider, fixedSettings } from './appearance';
 import type { AppFrameSettings } from './AppFrameSettings';
 import type { Unsubscribe } from '../Emitter';
 import { HistoryStack, HOME, type StackEntry } from './HistoryStack';
@@ -50,6 +51,7 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
     return layer;
   };
   const { Overlay } = ads;
+  const reading = settings.reading ?? fixedSettings;
 
   return function RootFrame() {
     const entries = useSyncExternalStore(stack.subscribe, () => stack.entries);
@@ -61,11 +63,13 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
     usePrefetch(settings.pages);
     return (
       <View style={styles.frame}>
-        <View ref={pages} style={styles.frame}>
-          {entries.map((entry, depth) => (
-            <PageLayer key={entry.key} layer={layerOf(entry, depth)} covered={depth < entries.length - 1} />
-          ))}
-        </View>
+        <AppearanceProvider settings={reading}>
+          <View ref={pages} style={styles.frame}>
+            {entries.map((entry, depth) => (
+              <PageLayer key={entry.key} layer={layerOf(entry, depth)} covered={depth < entries.length - 1} />
+            ))}
+          </View>
+        </AppearanceProvider>
         {Overlay ? <Overlay /> : null}
       </View>
     );

@@ -1,3 +1,4 @@
+import type { ReadingSettings } from './appearance';
 import type { ViewFactory } from './StateHost';
 import type { StatefulView } from './StatefulView';
 
@@ -8,4 +9,6 @@ export interface AppFrameSettings {
   readonly home: () => StatefulView;
   /** Pages that can be pushed, by name; each push makes a new view. */
   readonly pages: Readonly<Record<string, ViewFactory>>;
+  /** The reader's text size and colour theme; without it, the system's. */
+  readonly reading?: ReadingSettings;
 }

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { themedStyles, useThemedStyles } from './appearance';
 import { raisedCard } from './elevation';
-import { colors } from './theme';
 
 /** A Material card, raised one level, around its content. */
 export function CardBox({ children }: { children: ReactNode }) {
-  return <View style={styles.card}>{children}</View>;
+  return <View style={[styles.card, useThemedStyles(cardStyles).card]}>{children}</View>;
 }
+
+const cardStyles = themedStyles((palette) => ({ card: { backgroundColor: palette.card } }));
 
 const styles = StyleSheet.create({
   card: {
@@ -15,7 +17,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     // The touch feedback of what the card holds keeps to its rounded corners.
     overflow: 'hidden',
-    backgroundColor: colors.card,
     ...raisedCard,
   },
 });

@@ -1,30 +1,36 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ReadingText } from './ReadingText';
+import { StyleSheet, Text, View } from 'react-native';
+import { themedStyles, useThemedStyles } from './appearance';
+import { bodyFont } from './fonts';
 import { MutedText } from './MutedText';
 
 interface Props {
-  title: string;
+  /** A short title, drawn in the row's title style; or a text block that draws itself, such as a page's reading text. */
+  title: string | ReactNode;
   /** Present on three-line rows, where it keeps two lines of room even when empty. */
   subtitle?: string;
   leading?: ReactNode;
-  /** Long reading text instead of a short title: roomier lines for Arabic vowel marks. */
-  reading?: boolean;
 }
 
 /** A Material list row: optional leading image, a title, and in its three-line form a subtitle. */
-export function ListRow({ title, subtitle, leading, reading = false }: Props) {
+export function ListRow({ title, subtitle, leading }: Props) {
   const threeLine = subtitle !== undefined;
+  const themed = useThemedStyles(titleStyles);
   return (
     <View style={[styles.row, threeLine && styles.threeLine]}>
       {leading !== undefined ? <View style={styles.leading}>{leading}</View> : null}
       <View style={styles.texts}>
-        <ReadingText text={title} variant={reading ? 'reading' : 'title'} />
+        {typeof title === 'string' ? <Text style={themed.title}>{title}</Text> : title}
         {threeLine ? <MutedText text={subtitle} lines={2} /> : null}
       </View>
     </View>
   );
 }
+
+// Material's large body: 16 on 24.
+const titleStyles = themedStyles((palette) => ({
+  title: { fontFamily: bodyFont, fontSize: 16, lineHeight: 24, writingDirection: 'ltr', color: palette.text },
+}));
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 12 },

@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { themedStyles, useThemedStyles } from './appearance';
 import { bodyFont } from './fonts';
-import { colors } from './theme';
 
 interface Props {
   text: string;
@@ -11,13 +11,13 @@ interface Props {
 /** Secondary text, such as a list row's subtitle. */
 export function MutedText({ text, lines }: Props) {
   return (
-    <Text numberOfLines={lines} style={styles.text}>
+    <Text numberOfLines={lines} style={useThemedStyles(styles).text}>
       {text}
     </Text>
   );
 }
 
-const styles = StyleSheet.create({
-  // Material's medium body: 14 on 20.
-  text: { fontFamily: bodyFont, fontSize: 14, lineHeight: 20, letterSpacing: 0.25, color: colors.mutedText, marginTop: 2 },
-});
+// Material's medium body: 14 on 20.
+const styles = themedStyles((palette) => ({
+  text: { fontFamily: bodyFont, fontSize: 14, lineHeight: 20, letterSpacing: 0.25, color: palette.mutedText, marginTop: 2 },
+}));

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { themedStyles, useThemedStyles } from './appearance';
 import { bodyFont } from './fonts';
 import { IconButton } from './IconButton';
 import { BackArrow } from './icons';
 import { useInsets } from './insets';
 import { usePageInStack } from './PageContext';
-import { colors, onTopBarColor, topBarColor } from './theme';
+import { onTopBarColor, topBarColor } from './theme';
 
 interface Props {
   /** Shown in white in the dark blue top bar; may be empty. */
@@ -19,10 +20,11 @@ interface Props {
 export function Page({ title, body, actions }: Props) {
   const { canGoBack, goBack } = usePageInStack();
   const insets = useInsets();
+  const themed = useThemedStyles(pageStyles);
   // The bar runs under the status bar, edge to edge, and pads itself below it.
   const barPadding = { paddingTop: insets.top, paddingLeft: insets.left + 4, paddingRight: insets.right + 4 };
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, themed.page]}>
       <View style={[styles.topBar, barPadding]} testID="top-bar">
         {canGoBack ? (
           <IconButton label="Артқа" onTap={goBack}>
@@ -41,8 +43,10 @@ export function Page({ title, body, actions }: Props) {
   );
 }
 
+const pageStyles = themedStyles((palette) => ({ page: { backgroundColor: palette.page } }));
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
+  page: { flex: 1 },
   topBar: { flexDirection: 'row', alignItems: 'center', minHeight: 64, backgroundColor: topBarColor },
   // Material's large title: 22 on 28.
   titleBox: { flex: 1 },

@@ -1,20 +1,24 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { themedStyles, useTextScale, useThemedStyles } from './appearance';
+import { arabicSpan } from './arabicSpan';
 import { arabicFont, bodyFont } from './fonts';
+import { readingMetrics } from './readingMetrics';
 import { scriptRuns } from './scriptRuns';
-import { colors } from './theme';
 
 /**
- * Text exactly as stored: nothing trimmed, spaces and empty lines kept, left to
- * right, with Arabic runs set in the Arabic font inside the same paragraph so the
- * bidi rules lay them out in place.
+ * A page's reading text exactly as stored: nothing trimmed, spaces and empty lines
+ * kept, left to right, with Arabic runs set in the Arabic font inside the same
+ * paragraph so the bidi rules lay them out in place. It follows the reader's text
+ * size and can be selected and copied.
  */
-export function ReadingText({ text, variant }: { text: string; variant: 'title' | 'reading' }) {
-  const runs = scriptRuns(text);
+export function ReadingText({ text }: { text: string }) {
+  const sized = readingStyles(useTextScale());
+  const colour = useThemedStyles(colours).text;
   return (
-    <Text style={variant === 'reading' ? styles.reading : styles.title} testID={variant === 'reading' ? 'reading-text' : undefined}>
-      {runs.map((run, i) =>
+    <Text style={[sized.text, colour]} selectable testID="reading-text">
+      {scriptRuns(text).map((run, i) =>
         run.arabic ? (
-          <Text key={i} style={styles.arabic}>
+          <Text key={i} style={sized.arabic} {...arabicSpan}>
             {run.text}
           </Text>
         ) : (
@@ -25,9 +29,24 @@ export function ReadingText({ text, variant }: { text: string; variant: 'title' 
   );
 }
 
-const styles = StyleSheet.create({
-  // The line height leaves room for stacked vowel marks above and below Arabic letters.
-  reading: { fontFamily: bodyFont, fontSize: 17, lineHeight: 32, writingDirection: 'ltr', color: colors.text },
-  title: { fontFamily: bodyFont, fontSize: 16, lineHeight: 24, writingDirection: 'ltr', color: colors.text },
-  arabic: { fontFamily: arabicFont, fontSize: 20 },
-});
+const colours = themedStyles((palette) => ({ text: { color: palette.text } }));
+
+interface SizedStyles {
+  readonly text: TextStyle;
+  readonly arabic: TextStyle;
+}
+
+const byScale = new Map<number, SizedStyles>();
+
+/** Made once for each of the reader's steps. */
+function readingStyles(scale: number): SizedStyles {
+  const known = byScale.get(scale);
+  if (known) return known;
+  const { fontSize, arabicSize, lineHeight } = readingMetrics(scale);
+  const styles = StyleSheet.create<SizedStyles>({
+    text: { fontFamily: bodyFont, fontSize, lineHeight, writingDirection: 'ltr' },
+    arabic: { fontFamily: arabicFont, fontSize: arabicSize },
+  });
+  byScale.set(scale, styles);
+  return styles;
+}

@@ -1,16 +1,20 @@
 import { Pressable } from 'react-native';
+import { useScheme } from './appearance';
 import type { TapAreaProps } from './TapAreaProps';
-import { colors } from './theme';
+import { palettes, pressedOnTopBar } from './theme';
 
-/** One touch target with Android's own ripple, announced as a button. */
-export function TapArea({ onTap, label, hint, feedback = 'card', style, testID, children }: TapAreaProps) {
-  const ripple = feedback === 'bar' ? barRipple : cardRipple;
+/** One touch target with Android's own ripple, announced as a button or, given `checked`, a radio button. */
+export function TapArea({ onTap, label, hint, feedback = 'card', checked, disabled = false, style, testID, children }: TapAreaProps) {
+  const scheme = useScheme();
+  const ripple = feedback === 'bar' ? barRipple : cardRipple[scheme];
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
+      disabled={disabled}
+      accessibilityRole={checked === undefined ? 'button' : 'radio'}
       accessibilityLabel={label}
       accessibilityHint={hint}
+      accessibilityState={checked === undefined ? { disabled } : { disabled, checked }}
       android_ripple={ripple}
       style={style}
       testID={testID}
@@ -20,5 +24,8 @@ export function TapArea({ onTap, label, hint, feedback = 'card', style, testID, 
   );
 }
 
-const cardRipple = { color: colors.pressed, borderless: false } as const;
-const barRipple = { color: colors.pressedOnTopBar, borderless: true, radius: 24 } as const;
+const cardRipple = {
+  light: { color: palettes.light.pressed, borderless: false },
+  dark: { color: palettes.dark.pressed, borderless: false },
+} as const;
+const barRipple = { color: pressedOnTopBar, borderless: true, radius: 24 } as const;

@@ -1,33 +1,54 @@
 import type { ComponentType } from 'react';
 import { View, type ViewProps } from 'react-native';
-import type { TapAreaProps } from './TapAreaProps';
 import { insertCss } from './insertCss';
-import { colors } from './theme';
+import { schemeVariables } from './schemeVariables';
+import type { TapAreaProps } from './TapAreaProps';
+import { focusOnTopBar, hoverOnTopBar, palettes, pressedOnTopBar } from './theme';
 
 // react-native-web draws a View with the button role as a real <button>: the browser
 // gives it the keyboard (Tab, Enter, Space) and the click, and CSS gives the pressed
-// and focus states, so a press never re-renders anything.
-const DomView = View as ComponentType<ViewProps & { onClick?: () => void; dataSet?: Record<string, string> }>;
+// and focus states, so a press never re-renders anything. The card states read the
+// scheme's colours from custom properties on the document, the light ones until it has them.
+type DomViewProps = ViewProps & {
+  onClick?: () => void;
+  onKeyDown?: (event: { key: string; preventDefault(): void }) => void;
+  dataSet?: Record<string, string>;
+  'aria-checked'?: boolean;
+  'aria-disabled'?: boolean;
+};
+const DomView = View as ComponentType<DomViewProps>;
+const { light } = palettes;
 
 insertCss(
   'tap-area',
   `[data-tap]{cursor:pointer;-webkit-tap-highlight-color:transparent;font:inherit;color:inherit;text-align:start}
-@media (hover:hover){[data-tap=card]:hover{background-color:rgba(28,27,31,.08)}[data-tap=bar]:hover{background-color:rgba(255,255,255,.12)}}
-[data-tap=card]:active{background-color:${colors.pressed}}
-[data-tap=bar]:active{background-color:${colors.pressedOnTopBar}}
+@media (hover:hover){[data-tap=card]:hover{background-color:var(${schemeVariables.hover},${light.hover})}[data-tap=bar]:hover{background-color:${hoverOnTopBar}}}
+[data-tap=card]:active{background-color:var(${schemeVariables.pressed},${light.pressed})}
+[data-tap=bar]:active{background-color:${pressedOnTopBar}}
+[data-tap][aria-disabled=true]{cursor:default}
+[data-tap=card][aria-disabled=true]:hover,[data-tap=card][aria-disabled=true]:active{background-color:transparent}
 [data-tap]:focus{outline:none}
-[data-tap=card]:focus-visible{outline:2px solid ${colors.focus};outline-offset:-2px}
-[data-tap=bar]:focus-visible{outline:2px solid ${colors.focusOnTopBar};outline-offset:-2px}`,
+[data-tap=card]:focus-visible{outline:2px solid var(${schemeVariables.focus},${light.focus});outline-offset:-2px}
+[data-tap=bar]:focus-visible{outline:2px solid ${focusOnTopBar};outline-offset:-2px}`,
 );
 
-/** One touch target, announced as a button, with the browser's own pressed and focus states. */
-export function TapArea({ onTap, label, hint, feedback = 'card', style, testID, children }: TapAreaProps) {
+/**
+ * One touch target, announced as a button or, given `checked`, a radio button,
+ * with the browser's own pressed and focus states.
+ */
+export function TapArea({ onTap, label, hint, feedback = 'card', checked, disabled = false, style, testID, children }: TapAreaProps) {
+  const radio = checked !== undefined;
+  const tap = disabled ? undefined : onTap;
   return (
     <DomView
-      role="button"
+      role={radio ? 'radio' : 'button'}
       aria-label={label}
+      aria-checked={checked}
+      aria-disabled={disabled || undefined}
       accessibilityHint={hint}
-      onClick={onTap}
+      onClick={tap}
+      // A radio button is no <button>: Enter and Space are its keys to hand it.
+      onKeyDown={radio ? (event) => onKey(event, tap) : undefined}
       dataSet={{ tap: feedback }}
       style={style}
       testID={testID}
@@ -35,4 +56,10 @@ export function TapArea({ onTap, label, hint, feedback = 'card', style, testID, 
       {children}
     </DomView>
   );
+}
+
+function onKey(event: { key: string; preventDefault(): void }, tap: (() => void) | undefined) {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  event.preventDefault();
+  tap?.();
 }

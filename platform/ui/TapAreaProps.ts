@@ -9,6 +9,10 @@ export interface TapAreaProps {
   hint?: string;
   /** `card`: feedback over the page or a card; `bar`: a round control on the dark blue top bar. */
   feedback?: 'card' | 'bar';
+  /** A button by default; given `checked`, one choice of a group, announced as a radio button. */
+  checked?: boolean;
+  /** Announced as unavailable, and taps do nothing. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;

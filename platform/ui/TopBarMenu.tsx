@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { raisedMenu } from './elevation';
+import { StyleSheet, Text } from 'react-native';
+import { themedStyles, useThemedStyles } from './appearance';
 import { bodyFont } from './fonts';
 import { IconButton } from './IconButton';
 import { MoreIcon } from './icons';
-import { useInsets } from './insets';
 import { TapArea } from './TapArea';
-import { colors, onTopBarColor } from './theme';
+import { onTopBarColor } from './theme';
+import { TopBarPopup } from './TopBarPopup';
 
 export interface MenuItem {
   readonly label: string;
@@ -15,12 +15,11 @@ export interface MenuItem {
 
 /**
  * The top bar's overflow menu: three dots that open a small list of items at the
- * top trailing corner. Back (or Escape in a browser) and a tap outside close it.
- * With no items, nothing is drawn.
+ * top trailing corner. With no items, nothing is drawn.
  */
 export function TopBarMenu({ items }: { items: readonly MenuItem[] }) {
   const [open, setOpen] = useState(false);
-  const insets = useInsets();
+  const themed = useThemedStyles(themedText);
   if (items.length === 0) return null;
   const close = () => setOpen(false);
   return (
@@ -28,39 +27,29 @@ export function TopBarMenu({ items }: { items: readonly MenuItem[] }) {
       <IconButton label="Мәзір" onTap={() => setOpen(true)}>
         <MoreIcon color={onTopBarColor} size={24} />
       </IconButton>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close} statusBarTranslucent navigationBarTranslucent>
-        <Pressable style={styles.scrim} onPress={close} accessibilityLabel="Мәзірді жабу" />
-        <View style={[styles.menu, { top: insets.top + 8, right: insets.right + 8 }]} accessibilityRole="menu">
-          {items.map((item) => (
-            <TapArea
-              key={item.label}
-              label={item.label}
-              style={styles.item}
-              onTap={() => {
-                close();
-                item.onSelect();
-              }}
-            >
-              <Text style={styles.itemText}>{item.label}</Text>
-            </TapArea>
-          ))}
-        </View>
-      </Modal>
+      <TopBarPopup open={open} onClose={close} closeLabel="Мәзірді жабу" role="menu">
+        {items.map((item) => (
+          <TapArea
+            key={item.label}
+            label={item.label}
+            style={styles.item}
+            onTap={() => {
+              close();
+              item.onSelect();
+            }}
+          >
+            <Text style={themed.itemText}>{item.label}</Text>
+          </TapArea>
+        ))}
+      </TopBarPopup>
     </>
   );
 }
 
+const themedText = themedStyles((palette) => ({
+  itemText: { fontFamily: bodyFont, fontSize: 14, lineHeight: 20, letterSpacing: 0.1, color: palette.text },
+}));
+
 const styles = StyleSheet.create({
-  scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.scrim },
-  menu: {
-    position: 'absolute',
-    minWidth: 200,
-    maxWidth: 280,
-    paddingVertical: 8,
-    borderRadius: 4,
-    backgroundColor: colors.menu,
-    ...raisedMenu,
-  },
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
-  itemText: { fontFamily: bodyFont, fontSize: 14, lineHeight: 20, letterSpacing: 0.1, color: colors.text },
 });

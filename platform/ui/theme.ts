@@ -1,27 +1,60 @@
 /**
- * The app's colours, in one place. The top bar's dark blue is the app's own; the
- * rest follows Material 3's light baseline, which the screens were drawn against.
+ * The app's colours, in one place. The top bar's dark blue is the app's own and the
+ * same in both schemes; the rest follows Material 3's light and dark baselines.
  */
 export const topBarColor = '#0D47A1';
 export const onTopBarColor = '#FFFFFF';
+/** The pressed state and the keyboard focus ring of a top-bar control. */
+export const pressedOnTopBar = 'rgba(255, 255, 255, 0.24)';
+export const hoverOnTopBar = 'rgba(255, 255, 255, 0.12)';
+export const focusOnTopBar = '#FFFFFF';
 
-export const colors = {
+export type ColorScheme = 'light' | 'dark';
+
+export interface Palette {
   /** Behind the cards. */
-  page: '#FFFBFE',
+  readonly page: string;
   /** A card, raised one level above the page. */
-  card: '#F7F3F9',
+  readonly card: string;
   /** Titles and reading text. */
-  text: '#1C1B1F',
-  /** Subtitles and other secondary text. */
-  mutedText: '#49454F',
-  /** The pressed state of anything tappable on a card or the page. */
-  pressed: 'rgba(28, 27, 31, 0.12)',
-  /** The pressed state of a top-bar control. */
-  pressedOnTopBar: 'rgba(255, 255, 255, 0.24)',
-  /** The keyboard focus ring on the page, and on the dark blue bar. */
-  focus: '#0D47A1',
-  focusOnTopBar: '#FFFFFF',
+  readonly text: string;
+  /** Subtitles and other secondary text, and controls that cannot be used right now. */
+  readonly mutedText: string;
+  /** Controls drawn as text or outline: the retry button, the reading panel's choices. */
+  readonly accent: string;
+  /** The pressed and hovered states of anything tappable on a card or the page. */
+  readonly pressed: string;
+  readonly hover: string;
+  /** The keyboard focus ring on the page. */
+  readonly focus: string;
   /** A menu or panel floating over the page. */
-  menu: '#F3EDF7',
-  scrim: 'rgba(0, 0, 0, 0.01)',
-} as const;
+  readonly menu: string;
+  readonly scrim: string;
+}
+
+export const palettes: Readonly<Record<ColorScheme, Palette>> = {
+  light: {
+    page: '#FFFBFE',
+    card: '#F7F3F9',
+    text: '#1C1B1F',
+    mutedText: '#49454F',
+    accent: '#0D47A1',
+    pressed: 'rgba(28, 27, 31, 0.12)',
+    hover: 'rgba(28, 27, 31, 0.08)',
+    focus: '#0D47A1',
+    menu: '#F3EDF7',
+    scrim: 'rgba(0, 0, 0, 0.01)',
+  },
+  dark: {
+    page: '#141218',
+    card: '#211F26',
+    text: '#E6E1E5',
+    mutedText: '#CAC4D0',
+    accent: '#A8C7FA',
+    pressed: 'rgba(230, 225, 229, 0.12)',
+    hover: 'rgba(230, 225, 229, 0.08)',
+    focus: '#A8C7FA',
+    menu: '#2B2930',
+    scrim: 'rgba(0, 0, 0, 0.01)',
+  },
+};

@@ -1,9 +1,12 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { ScrollView } from 'react-native';
 import { insertCss } from './insertCss';
+import { schemeVariables } from './schemeVariables';
 import { usePageInStack } from './PageContext';
 
-insertCss('scroll-focus', '[data-scroll-focus]:focus{outline:none}');
+// A text that only scrolls has no control of its own to Tab to: the list itself is one
+// stop in the Tab order, so the keyboard reaches it; its ring shows only for the keyboard.
+insertCss('scroll-focus', `[data-scroll-focus]:focus{outline:none}[data-scroll-focus]:focus-visible{outline:2px solid var(${schemeVariables.focus});outline-offset:-2px}`);
 
 /**
  * A page just pushed puts the keyboard focus on its scrolling list, so Page Down,
@@ -17,5 +20,5 @@ export function useFocusWhenPushed() {
     const node = ref.current?.getScrollableNode() as HTMLElement | undefined;
     node?.focus({ preventScroll: true });
   }, [takesFocus]);
-  return takesFocus ? { ref, tabIndex: -1 as const, dataSet: { scrollFocus: '' } } : { ref };
+  return takesFocus ? { ref, tabIndex: 0 as const, dataSet: { scrollFocus: '' } } : { ref };
 }

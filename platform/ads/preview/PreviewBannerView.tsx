@@ -29,7 +29,8 @@ const styles = StyleSheet.create({
     top: 4,
     left: 4,
     fontSize: 11,
-    color: '#FFFFFF',
+    // Dark on amber, as on the full-screen preview: white on it reads at under 2 : 1.
+    color: '#102027',
     backgroundColor: '#F9A825',
     paddingHorizontal: 4,
     borderRadius: 2,

@@ -1,0 +1,192 @@
+import type { Browser, Page } from 'playwright-core';
+import { homeCard, launchBrowser, openApp, PHONE } from './browser';
+import { entries, topicText } from './expected';
+
+let browser: Browser;
+beforeAll(async () => void (browser = await launchBrowser()));
+afterAll(async () => browser?.close());
+
+const readingFontSize = (page: Page) => page.getByTestId('reading-text').evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
+
+async function openPanel(page: Page) {
+  await page.getByRole('button', { name: 'Мәтін өлшемі' }).click();
+  await page.getByTestId('reading-panel').waitFor();
+}
+
+/** Every text on screen that reads below 4.5 : 1 on what is behind it, with the figures. */
+function unreadableTexts(page: Page) {
+  return page.evaluate(() => {
+    const parse = (css: string) => {
+      const [r, g, b, a = 1] = css.match(/[\d.]+/g)!.map(Number);
+      return { r: r!, g: g!, b: b!, a };
+    };
+    type Rgba = ReturnType<typeof parse>;
+    const over = (top: Rgba, below: Rgba): Rgba => {
+      const mix = (t: number, b: number) => t * top.a + b * (1 - top.a);
+      return { r: mix(top.r, below.r), g: mix(top.g, below.g), b: mix(top.b, below.b), a: 1 };
+    };
+    const luminance = ({ r, g, b }: Rgba) => {
+      const c = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * c(r) + 0.7152 * c(g) + 0.0722 * c(b);
+    };
+    const behind = (element: Element): Rgba => {
+      const layers: Rgba[] = [];
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const layer = parse(getComputedStyle(at).backgroundColor);
+        if (layer.a > 0) layers.push(layer);
+        if (layer.a === 1) break;
+      }
+      const base = layers.at(-1)?.a === 1 ? layers.pop()! : { r: 255, g: 255, b: 255, a: 1 };
+      return layers.reduceRight((below, layer) => over(layer, below), base);
+    };
+    const failures: string[] = [];
+    let checked = 0;
+    for (const element of document.querySelectorAll('body *')) {
+      const own = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && /\S/.test(node.textContent ?? ''));
+      const box = element.getBoundingClientRect();
+      if (!own || element.closest('[inert]') || box.width === 0 || box.height === 0) continue;
+      checked += 1;
+      const background = behind(element);
+      const text = over(parse(getComputedStyle(element).color), background);
+      const [light, dark] = [luminance(text), luminance(background)].sort((x, y) => y - x);
+      const ratio = (light! + 0.05) / (dark! + 0.05);
+      if (ratio < 4.5) failures.push(`${element.textContent!.trim().slice(0, 30)}: ${ratio.toFixed(2)}`);
+    }
+    return { checked, failures };
+  });
+}
+
+describe('reading comfort in the browser', () => {
+  it('keeps the largest size and the dark theme across a reload', async () => {
+    const { page, pageErrors } = await openApp(browser, '?ads=none', '/qibla');
+    await page.getByTestId('reading-text').waitFor();
+    const normal = await readingFontSize(page);
+    await openPanel(page);
+    for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'Мәтінді үлкейту' }).click();
+    await page.getByRole('radio', { name: 'Қараңғы' }).click();
+    await expect(page.getByTestId('text-size').textContent()).resolves.toBe('160%');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('reading-panel').waitFor({ state: 'detached' });
+
+    await page.reload();
+    await page.getByTestId('reading-text').waitFor();
+    expect(await readingFontSize(page)).toBeCloseTo(normal * 1.6, 0);
+    const pageColour = await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+    expect(pageColour).toBe('rgb(20, 18, 24)');
+    await openPanel(page);
+    expect(await page.getByRole('radio', { name: 'Қараңғы' }).getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('button', { name: 'Мәтінді үлкейту' }).getAttribute('aria-disabled')).toBe('true');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['light', 'light'],
+    ['dark', 'dark'],
+  ] as const)('with the system set to %s, every text reads at 4.5 : 1: home, banner, interstitial, page and panel', async (_, colorScheme) => {
+    const context = await browser.newContext({ viewport: PHONE, colorScheme });
+    const page = await context.newPage();
+    await page.goto(`${process.env.E2E_BASE_URL}/?ads=fill&adDelay=0`);
+    await page.getByTestId('banner-ad').first().waitFor();
+    const results = [await unreadableTexts(page)];
+    await homeCard(page, entries[1].title).click();
+    await page.getByTestId('interstitial-ad').waitFor();
+    results.push(await unreadableTexts(page));
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('reading-text').waitFor();
+    await page.getByTestId('banner-ad').last().waitFor();
+    results.push(await unreadableTexts(page));
+    await openPanel(page);
+    results.push(await unreadableTexts(page));
+    await context.close();
+    for (const { checked, failures } of results) {
+      expect(checked).toBeGreaterThan(2);
+      expect(failures).toEqual([]);
+    }
+  });
+
+  it('never scrolls past the end of its text, at the largest size or after a step down from it', async () => {
+    const context = await browser.newContext({ viewport: PHONE });
+    await context.addInitScript(() => localStorage.setItem('reading-preferences', '{"textScale":1.6,"theme":"system"}'));
+    const page = await context.newPage();
+    await page.goto(`${process.env.E2E_BASE_URL}/cities?ads=none`);
+    await page.getByTestId('reading-text').waitFor();
+    const end = () =>
+      page.getByTestId('topic-text').evaluate(async (list, last: boolean) => {
+        if (last) list.scrollTop = list.scrollHeight;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const text = list.querySelector('[data-testid="reading-text"]')!.getBoundingClientRect();
+        const box = list.getBoundingClientRect();
+        return { atEnd: Math.abs(list.scrollTop + list.clientHeight - list.scrollHeight) <= 1, room: box.bottom - text.bottom };
+      }, true);
+    const largest = await end();
+    expect(largest.atEnd).toBe(true);
+    // Below the text's last line: the card's padding and margin, the list's own, and no more.
+    expect(largest.room).toBeGreaterThanOrEqual(0);
+    expect(largest.room).toBeLessThanOrEqual(24);
+
+    await openPanel(page);
+    for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Мәтінді кішірейту' }).click();
+    await page.keyboard.press('Escape');
+    const smallest = await page.getByTestId('topic-text').evaluate((list) => ({
+      within: list.scrollTop + list.clientHeight <= list.scrollHeight + 1,
+      textBottom: list.querySelector('[data-testid="reading-text"]')!.getBoundingClientRect().bottom,
+      listBottom: list.getBoundingClientRect().bottom,
+    }));
+    expect(smallest.within).toBe(true);
+    expect(smallest.textBottom).toBeLessThanOrEqual(smallest.listBottom + 1);
+    expect(smallest.listBottom - smallest.textBottom).toBeLessThanOrEqual(24);
+    await context.close();
+  });
+
+  it('keeps the screen on while a page is open, and lets it sleep after back', async () => {
+    const context = await browser.newContext({ viewport: PHONE });
+    await context.addInitScript(() => {
+      const log: string[] = [];
+      Object.assign(window, { wakeLog: log });
+      Object.defineProperty(navigator, 'wakeLock', {
+        value: {
+          request: async () => {
+            log.push('request');
+            const lock = { released: false, release: async () => void ((lock.released = true), log.push('release')) };
+            return lock;
+          },
+        },
+      });
+    });
+    const page = await context.newPage();
+    await page.goto(`${process.env.E2E_BASE_URL}/?ads=none`);
+    const log = () => page.evaluate(() => (window as unknown as { wakeLog: string[] }).wakeLog);
+    await homeCard(page, 'Сапар').click();
+    await page.getByTestId('reading-text').waitFor();
+    await page.waitForFunction(() => (window as unknown as { wakeLog: string[] }).wakeLog.length > 0);
+    expect(await log()).toEqual(['request']);
+    await page.getByRole('button', { name: 'Артқа' }).click();
+    await page.getByTestId('home-list').waitFor();
+    await page.waitForFunction(() => (window as unknown as { wakeLog: string[] }).wakeLog.length > 1);
+    expect(await log()).toEqual(['request', 'release']);
+    await context.close();
+  });
+
+  it('copies the title and the whole text where the browser has no share sheet, and says so', async () => {
+    const context = await browser.newContext({ viewport: PHONE, permissions: ['clipboard-read', 'clipboard-write'] });
+    await context.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    const page = await context.newPage();
+    await page.goto(`${process.env.E2E_BASE_URL}/quran?ads=none`);
+    await page.getByTestId('reading-text').waitFor();
+    await openPanel(page);
+    await page.getByRole('button', { name: 'Бөлісу' }).click();
+    await page.getByText('Мәтін көшірілді').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(`${entries[4].pageTitle}\n\n${topicText('quran').trim()}`);
+    await context.close();
+  });
+
+  it('marks every Arabic run as Arabic and lets the reader select the text', async () => {
+    const { page } = await openApp(browser, '?ads=none', '/quran');
+    await page.getByTestId('reading-text').waitFor();
+    const runs = await page.locator('[data-testid="reading-text"] [lang="ar"]').allTextContents();
+    const arabic = topicText('quran').match(/[\u0600-\u06FF]+(?:[ \u00A0]+[\u0600-\u06FF]+)*/g)!;
+    expect(runs).toEqual(arabic);
+    expect(await page.getByTestId('reading-text').evaluate((text) => getComputedStyle(text).userSelect)).toMatch(/text|auto/);
+  });
+});

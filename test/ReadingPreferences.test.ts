@@ -1,0 +1,131 @@
+import type { KeyValueStore } from '../platform';
+import { preferencesKey, ReadingPreferences, textScaleSteps } from '../src/ReadingPreferences';
+
+/** A store in memory that can be made to fail, and that counts its writes. */
+class FakeStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+  failReads = false;
+  failWrites = false;
+  writes = 0;
+
+  constructor(initial?: string) {
+    if (initial !== undefined) this.values.set(preferencesKey, initial);
+  }
+
+  async getItem(key: string): Promise<string | null> {
+    if (this.failReads) throw new Error('storage unavailable');
+    return this.values.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.writes += 1;
+    if (this.failWrites) throw new Error('storage full');
+    this.values.set(key, value);
+  }
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('the reading preferences', () => {
+  it('start at the system size and theme, with room to shrink and to grow', () => {
+    expect(new ReadingPreferences(new FakeStore()).appearance).toEqual({ textScale: 1, canShrink: true, canGrow: true, theme: 'system' });
+  });
+
+  it('step from 85 % to 160 % in six steps, and stop at both ends', () => {
+    const preferences = new ReadingPreferences(new FakeStore());
+    const seen = [preferences.appearance.textScale];
+    for (let i = 0; i < 8; i++) {
+      preferences.growText();
+      seen.push(preferences.appearance.textScale);
+    }
+    expect(seen).toEqual([1, 1.15, 1.3, 1.45, 1.6, 1.6, 1.6, 1.6, 1.6]);
+    expect(preferences.appearance.canGrow).toBe(false);
+    for (let i = 0; i < 8; i++) preferences.shrinkText();
+    expect(preferences.appearance).toMatchObject({ textScale: 0.85, canShrink: false, canGrow: true });
+    expect(textScaleSteps).toEqual([0.85, 1, 1.15, 1.3, 1.45, 1.6]);
+  });
+
+  it('tell their listeners of each change, and only of changes', () => {
+    const preferences = new ReadingPreferences(new FakeStore());
+    const listener = jest.fn();
+    const stop = preferences.subscribe(listener);
+    preferences.chooseTheme('dark');
+    preferences.chooseTheme('dark');
+    for (let i = 0; i < 3; i++) preferences.shrinkText();
+    expect(listener).toHaveBeenCalledTimes(2);
+    stop();
+    preferences.growText();
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('are kept in the store and restored by the next run', async () => {
+    const store = new FakeStore();
+    const first = new ReadingPreferences(store);
+    first.growText();
+    first.growText();
+    first.chooseTheme('light');
+    first.chooseTheme('dark');
+    await flush();
+
+    const next = new ReadingPreferences(store);
+    const listener = jest.fn();
+    next.subscribe(listener);
+    await next.restore();
+    expect(next.appearance).toEqual({ textScale: 1.3, canShrink: true, canGrow: true, theme: 'dark' });
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('write nothing when a step changes nothing', async () => {
+    const store = new FakeStore();
+    const preferences = new ReadingPreferences(store);
+    preferences.chooseTheme('system');
+    for (let i = 0; i < 2; i++) preferences.shrinkText();
+    await flush();
+    expect(store.writes).toBe(1);
+  });
+
+  it.each([
+    ['not JSON', '{"textScale":', { textScale: 1, theme: 'system' }],
+    ['not an object', '"dark"', { textScale: 1, theme: 'system' }],
+    ['null', 'null', { textScale: 1, theme: 'system' }],
+    ['an unknown theme, a good size', '{"textScale":1.45,"theme":"sepia"}', { textScale: 1.45, theme: 'system' }],
+    ['a size that is not a number, a good theme', '{"textScale":"big","theme":"light"}', { textScale: 1, theme: 'light' }],
+    ['a size past the largest step', '{"textScale":9,"theme":"dark"}', { textScale: 1.6, theme: 'dark' }],
+    ['a size below the smallest step', '{"textScale":-1}', { textScale: 0.85, theme: 'system' }],
+    ['a size between two steps', '{"textScale":1.2}', { textScale: 1.15, theme: 'system' }],
+  ])('restore the defaults, field by field, from a store holding %s', async (_, raw, expected) => {
+    const preferences = new ReadingPreferences(new FakeStore(raw));
+    await preferences.restore();
+    expect(preferences.appearance).toMatchObject(expected);
+  });
+
+  it('start with the defaults when the store cannot be read', async () => {
+    const store = new FakeStore('{"textScale":1.6,"theme":"dark"}');
+    store.failReads = true;
+    const preferences = new ReadingPreferences(store);
+    await expect(preferences.restore()).resolves.toBeUndefined();
+    expect(preferences.appearance).toMatchObject({ textScale: 1, theme: 'system' });
+  });
+
+  it('still change for this run when the store cannot keep them', async () => {
+    const store = new FakeStore();
+    store.failWrites = true;
+    const preferences = new ReadingPreferences(store);
+    preferences.growText();
+    preferences.chooseTheme('dark');
+    await flush();
+    expect(preferences.appearance).toMatchObject({ textScale: 1.15, theme: 'dark' });
+  });
+
+  it('keep a choice made while the store was still answering', async () => {
+    let answer: (value: string) => void = () => {};
+    const store = new FakeStore();
+    store.getItem = () => new Promise<string>((resolve) => (answer = resolve));
+    const preferences = new ReadingPreferences(store);
+    const restoring = preferences.restore();
+    preferences.chooseTheme('light');
+    answer('{"textScale":1.6,"theme":"dark"}');
+    await restoring;
+    expect(preferences.appearance).toMatchObject({ textScale: 1, theme: 'light' });
+  });
+});

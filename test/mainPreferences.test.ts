@@ -1,0 +1,51 @@
+import type AsyncStorageType from '@react-native-async-storage/async-storage';
+import type * as Binding from '../platform/ui/binding';
+import type * as Main from '../src/main';
+import type * as FakeAds from './fakeAdPlatform';
+import { FakeAdClient } from './FakeAdClient';
+
+jest.mock('../platform/ui/binding', () => ({ ensureToolkitReady: jest.fn(() => Promise.resolve()), runApp: jest.fn() }));
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+/** A fresh app, as a new run has it: its preferences not yet read. */
+function freshRun() {
+  jest.resetModules();
+  // The library's own mock, from the setup file, is the module itself.
+  const storage: typeof AsyncStorageType = require('@react-native-async-storage/async-storage');
+  const { resetFakeAds } = require('./fakeAdPlatform') as typeof FakeAds;
+  const client = resetFakeAds(new FakeAdClient({ initializeAtOnce: false }));
+  const { runApp } = require('../platform/ui/binding') as typeof Binding;
+  const { main } = require('../src/main') as typeof Main;
+  return { storage, client, runApp: jest.mocked(runApp), main };
+}
+
+describe('start-up with the reading preferences', () => {
+  it('reads them while the ad client initialises, and shows the home once both are done', async () => {
+    const { storage, client, runApp, main } = freshRun();
+    let answer: (value: string) => void = () => {};
+    jest.mocked(storage.getItem).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const started = main();
+    await flush();
+    expect(storage.getItem).toHaveBeenCalledTimes(1);
+    expect(client.calls).toEqual(['initialize']);
+
+    client.reportInitialized();
+    await flush();
+    expect(runApp).not.toHaveBeenCalled();
+    answer('{"textScale":1.3,"theme":"dark"}');
+    await started;
+    expect(runApp).toHaveBeenCalledTimes(1);
+    expect(runApp.mock.calls[0]![0].settings.reading?.appearance).toMatchObject({ textScale: 1.3, theme: 'dark' });
+  });
+
+  it('starts with the defaults when the store fails', async () => {
+    const { storage, client, runApp, main } = freshRun();
+    jest.mocked(storage.getItem).mockImplementationOnce(() => Promise.reject(new Error('storage unavailable')));
+    const started = main();
+    await flush();
+    client.reportInitialized();
+    await started;
+    expect(runApp.mock.calls[0]![0].settings.reading?.appearance).toMatchObject({ textScale: 1, theme: 'system' });
+  });
+});
