@@ -5,7 +5,7 @@
 // named after its project and its config, and a changed config starts a fresh one.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -33,4 +33,7 @@ export function exportPlatform({ cwd, platform, out, config, cacheRoot, bytecode
   const args = ['expo', 'export', '--platform', platform, '--output-dir', resolve(out), ...(bytecode ? [] : ['--no-bytecode'])];
   const tmp = cacheFor(cacheRoot, cwd, config);
   execFileSync('npx', args, { cwd, env: { ...env, TMPDIR: tmp }, stdio: ['ignore', 'ignore', 'inherit'] });
+  // A web export is finished as the project's own build finishes it, where it has such a step.
+  const finish = join(cwd, 'scripts', 'finish-web-export.js');
+  if (platform === 'web' && existsSync(finish)) execFileSync(process.execPath, [finish, resolve(out)], { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
 }

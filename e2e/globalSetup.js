@@ -12,8 +12,8 @@ module.exports = async function globalSetup() {
       env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
     });
   }
-  // The policy page is written after the export, as `npm run build:web` does.
-  require('../scripts/privacy-page.js').writePrivacyPage(out, process.env);
+  // Finished as `npm run build:web` finishes its export: the policy page, the compile hints.
+  require('../scripts/finish-web-export.js').finishWebExport(out, process.env);
   const { serve } = require('../scripts/serve.js');
   const server = await serve(out, 0);
   globalThis.__E2E_SERVER__ = server;
