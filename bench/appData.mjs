@@ -47,35 +47,24 @@ export function topicTitle(root, page) {
 }
 
 /**
- * The reading text's type, from the app's own style sheet: body size and line height,
- * and the size of the Arabic runs set inside it.
+ * The reading text's type at the reader's default size, from the app's own metrics:
+ * body size and line height, and the size of the Arabic runs set inside it.
  */
-export function readingStyle(root) {
-  const file = join(root, 'platform', 'ui', 'ReadingText.tsx');
-  const styles = {};
-  const visit = (node) => {
-    if (!node || typeof node.type !== 'string') return;
-    if (node.type === 'ObjectProperty' && node.value.type === 'ObjectExpression') {
-      const numbers = {};
-      for (const p of node.value.properties) if (p.value?.type === 'NumericLiteral') numbers[p.key.name] = p.value.value;
-      styles[node.key.name] = numbers;
-    }
-    for (const value of Object.values(node)) {
-      if (Array.isArray(value)) value.forEach(visit);
-      else if (value && typeof value === 'object') visit(value);
-    }
-  };
-  visit(parseSource(file).program);
-  const { reading, arabic } = styles;
-  if (!reading?.fontSize || !reading.lineHeight || !arabic?.fontSize) throw new Error(`no reading and arabic font sizes in ${file}`);
-  return { fontSize: reading.fontSize, lineHeight: reading.lineHeight, arabicFontSize: arabic.fontSize };
+export async function readingStyle(root) {
+  const { readingMetrics } = await compiledModule(root, 'readingMetrics.ts');
+  const { fontSize, lineHeight, arabicSize } = readingMetrics(1);
+  return { fontSize, lineHeight, arabicFontSize: arabicSize };
+}
+
+/** One of platform/ui's plain TypeScript modules, compiled from its source. */
+async function compiledModule(root, name) {
+  const ts = (await import('typescript')).default;
+  const source = readFileSync(join(root, 'platform', 'ui', name), 'utf8');
+  const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 } });
+  return import(`data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`);
 }
 
 /** The app's own split of a text into Arabic and other runs, compiled from its source. */
 export async function loadScriptRuns(root) {
-  const ts = (await import('typescript')).default;
-  const source = readFileSync(join(root, 'platform', 'ui', 'scriptRuns.ts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 } });
-  const { scriptRuns } = await import(`data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`);
-  return scriptRuns;
+  return (await compiledModule(root, 'scriptRuns.ts')).scriptRuns;
 }

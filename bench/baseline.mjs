@@ -19,7 +19,7 @@ const FONTS = {
 export async function writeBaseline(root, out, page = 'cities') {
   mkdirSync(out, { recursive: true });
   const scriptRuns = await loadScriptRuns(root);
-  const type = readingStyle(root);
+  const type = await readingStyle(root);
   const text = scriptRuns(topicText(root, page))
     .map((run) => (run.arabic ? `<span class="ar">${escape(run.text)}</span>` : escape(run.text)))
     .join('');
