@@ -1,7 +1,7 @@
 // How many JS modules an Android bundle runs before its first frame. The bundle, exported
 // without bytecode, runs in a Node vm context that stands in for the device: every
 // native module answers anything (a Proxy that returns another one, resolves when
-// awaited, and reads as 0 or ""), except the few whose answers steer what runs — the
+// awaited, reads as 0 or "", and calls a callback it is given back with nothing), except the few whose answers steer what runs — the
 // app's embedded manifest, microtasks, idle callbacks, animation frames and feature
 // flags (absent, so React Native's defaults hold) — and the Fabric UI manager keeps the
 // trees it is given. Each of Metro's module factories is wrapped to count it when it
@@ -34,7 +34,13 @@ function anything() {
       if (!known.has(key)) known.set(key, anything());
       return known.get(key);
     },
-    apply: () => anything(),
+    // A native method that takes a callback answers it, later and with nothing, as one with
+    // nothing to report does (an empty store's read, say); the rest return anything.
+    apply: (_, __, args) => {
+      const callback = args.find((arg) => typeof arg === 'function');
+      if (callback) setTimeout(() => callback(), 0);
+      return anything();
+    },
     construct: () => anything(),
   });
 }

@@ -1,17 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
-import { homeCard, launchBrowser, openApp, setVisibility } from './browser';
+import { focusedName as focused, homeCard, launchBrowser, openApp, setVisibility } from './browser';
 import { entries } from './expected';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchBrowser()));
 afterAll(async () => browser?.close());
-
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const active = document.activeElement as HTMLElement | null;
-    return active?.getAttribute('aria-label') ?? active?.dataset.testid ?? active?.tagName ?? null;
-  });
 
 /** The app with its first interstitial and app-open ad loaded. */
 async function appWithAdsReady(query = '?adDelay=100') {

@@ -1,21 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
+import { focusedName as focused, launchBrowser, openApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchBrowser()));
 afterAll(async () => browser?.close());
 
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const active = document.activeElement as HTMLElement | null;
-    return { label: active?.getAttribute('aria-label') ?? null, testId: active?.dataset.testid ?? null, tag: active?.tagName ?? null };
-  });
-
 /** Tabs until the card whose label starts with `title` has the focus. */
 async function tabTo(page: Page, title: string) {
   for (let i = 0; i < 12; i += 1) {
     await page.keyboard.press('Tab');
-    if ((await focused(page)).label?.startsWith(title)) return;
+    if ((await focused(page))?.startsWith(title)) return;
   }
   throw new Error(`Tab never reached "${title}"`);
 }
@@ -27,14 +21,14 @@ describe('the keyboard in the browser build', () => {
     await tabTo(page, 'Таңертең және кешке');
     await page.keyboard.press('Enter');
     await page.getByTestId('topic-text').waitFor();
-    expect((await focused(page)).testId).toBe('topic-text');
+    expect(await focused(page)).toBe('topic-text');
 
     await page.keyboard.press('PageDown');
     await page.waitForFunction(() => document.querySelector<HTMLElement>('[data-testid="topic-text"]')!.scrollTop > 0);
 
     await page.goBack();
     await page.getByTestId('topic-text').waitFor({ state: 'detached' });
-    expect((await focused(page)).label).toMatch(/^Таңертең және кешке/);
+    expect(await focused(page)).toMatch(/^Таңертең және кешке/);
   });
 
   it('shows a 2 px light focus ring on the back control over the dark blue bar', async () => {

@@ -1,12 +1,12 @@
 #!/usr/bin/env node
-// Serves an exported web build on localhost, with index.html for every address
-// that is not a file or a folder with an index.html of its own (/privacy), since each
-// page of the app has an address of its own.
+// Serves an exported web build on localhost as a real host serves it (gzipped), with
+// index.html for every address that is not a file or a folder with an index.html of its
+// own (/privacy), since each page of the app has an address of its own.
 //   node scripts/serve.js [DIR=dist] [--port PORT]   (or the PORT variable; 8080 when neither is given)
-const { createReadStream } = require('node:fs');
-const { stat } = require('node:fs/promises');
+const { readFile, stat } = require('node:fs/promises');
 const { createServer } = require('node:http');
 const { extname, join, normalize, resolve, sep } = require('node:path');
+const { gzipSync } = require('node:zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -18,10 +18,20 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  '.svg': 'image/svg+xml',
 };
+// Fonts and pictures are compressed already.
+const COMPRESSED = new Set(['.png', '.ico', '.woff2']);
 
+/**
+ * Serves `dir` the way a real host would: text gzipped when the browser takes it,
+ * long-lived caching for hashed files, a folder's own index.html, and the app for
+ * every other address. Resolves with the listening server.
+ */
 function serve(dir, port = 0, host = '127.0.0.1') {
   const root = resolve(dir);
+  // The build does not change while it is served, so each file is compressed once.
+  const gzipped = new Map();
   const server = createServer(async (req, res) => {
     let path;
     try {
@@ -34,10 +44,27 @@ function serve(dir, port = 0, host = '127.0.0.1') {
     // Nothing outside the build folder is ever served.
     const inside = file === root || file.startsWith(root + sep);
     const target = inside ? await servedFile(file, root) : join(root, 'index.html');
-    const type = TYPES[extname(target)] ?? 'application/octet-stream';
+    const ext = extname(target);
     const immutable = target.includes(`${sep}_expo${sep}`) || target.includes(`${sep}assets${sep}`);
-    res.writeHead(200, { 'content-type': type, 'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' });
-    createReadStream(target).pipe(res);
+    const headers = {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      vary: 'accept-encoding',
+    };
+    let body;
+    try {
+      body = await readFile(target);
+    } catch {
+      res.writeHead(404).end();
+      return;
+    }
+    if (!COMPRESSED.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!gzipped.has(target)) gzipped.set(target, gzipSync(body));
+      body = gzipped.get(target);
+      headers['content-encoding'] = 'gzip';
+    }
+    headers['content-length'] = body.length;
+    res.writeHead(200, headers).end(body);
   });
   return new Promise((done, fail) => {
     server.once('error', fail);

@@ -89,11 +89,13 @@ export const INIT_REPORT_LIMIT_MS = 8000;
  */
 export async function main(): Promise<void> {
   await ensureToolkitReady();
-  // The reader's kept choices are read while the ad client initialises, not after it.
-  const restoring = readingPreferences.restore();
-  // A client that fails to initialise has still answered: its ads fail later, one by one.
-  await withTimeLimit(ads.client.initialize().catch(() => {}), INIT_REPORT_LIMIT_MS);
-  await restoring;
+  await Promise.all([
+    // A client that fails to initialise has still answered: its ads fail later, one by one.
+    withTimeLimit(ads.client.initialize().catch(() => {}), INIT_REPORT_LIMIT_MS),
+    // The reader's kept choices are read while the ad client initialises, not after it,
+    // and a store that never answers keeps the reader out no longer than the client may.
+    withTimeLimit(readingPreferences.restore(), INIT_REPORT_LIMIT_MS),
+  ]);
   runApp(rootFrame());
 }
 

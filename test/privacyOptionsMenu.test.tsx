@@ -23,7 +23,7 @@ describe("the home top bar's menu", () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderApp();
     fireEvent.press(await screen.findByLabelText('Мәзір'));
-    fireEvent.press(screen.getByText(privacyPolicyLabel));
+    fireEvent.press(await screen.findByText(privacyPolicyLabel));
     expect(openURL).toHaveBeenCalledWith('https://nurdafta.example/privacy');
     await waitFor(() => expect(screen.queryByText(privacyPolicyLabel)).toBeNull());
   });

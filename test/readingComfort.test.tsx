@@ -55,9 +55,10 @@ async function back() {
   await waitFor(() => expect(screen.queryByTestId('reading-text')).toBeNull());
 }
 
-function openPanel() {
+/** Opens the panel; its content comes with its first opening. */
+async function openPanel() {
   fireEvent.press(screen.getByRole('button', { name: 'Мәтін өлшемі' }));
-  return within(screen.getByTestId('reading-panel'));
+  return within(await screen.findByTestId('reading-panel'));
 }
 
 const styleOf = (node: ReactTestInstance) => (StyleSheet.flatten(node.props.style as object) ?? {}) as { fontSize?: number; lineHeight?: number; backgroundColor?: string };
@@ -123,7 +124,7 @@ describe('every text stays readable', () => {
     expectAllReadable();
     await openEntry(1);
     expectAllReadable();
-    openPanel();
+    await openPanel();
     expectAllReadable();
   });
 
@@ -133,7 +134,7 @@ describe('every text stays readable', () => {
     await openEntry(4);
     const page = () => backgroundOf(screen.getByTestId('reading-text'));
     const darkPage = page();
-    openPanel();
+    await openPanel();
     fireEvent.press(screen.getByRole('radio', { name: 'Жарық' }));
     expect(preferences.appearance.theme).toBe('light');
     expect(page()).not.toBe(darkPage);
@@ -152,7 +153,7 @@ describe('the text size', () => {
     const text = await openEntry(4);
     const before = styleOf(text);
     const arabicBefore = styleOf(arabicSpan(text));
-    const panel = openPanel();
+    const panel = await openPanel();
     fireEvent.press(panel.getByRole('button', { name: 'Мәтінді үлкейту' }));
     fireEvent.press(panel.getByRole('button', { name: 'Мәтінді үлкейту' }));
     expect(panel.getByTestId('text-size')).toHaveTextContent('130%');
@@ -170,7 +171,7 @@ describe('the text size', () => {
   it('goes no further than its ends, and says so', async () => {
     renderWith();
     await openEntry(6);
-    const panel = openPanel();
+    const panel = await openPanel();
     const grow = panel.getByRole('button', { name: 'Мәтінді үлкейту' });
     const shrink = panel.getByRole('button', { name: 'Мәтінді кішірейту' });
     for (let i = 0; i < 6; i++) fireEvent.press(grow);
@@ -206,7 +207,7 @@ describe('a topic page', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     renderWith();
     await openEntry(6);
-    const panel = openPanel();
+    const panel = await openPanel();
     await act(async () => fireEvent.press(panel.getByRole('button', { name: 'Бөлісу' })));
     const { title, text } = topicStates.qibla;
     expect(share).toHaveBeenCalledWith({ title, message: `${title}\n\n${text.trim()}` }, expect.anything());
@@ -217,7 +218,7 @@ describe('a topic page', () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
     renderWith();
     await openEntry(6);
-    const panel = openPanel();
+    const panel = await openPanel();
     await act(async () => fireEvent.press(panel.getByRole('button', { name: 'Бөлісу' })));
     expect(panel.getByText('Бөлісу мүмкін болмады')).toBeTruthy();
   });

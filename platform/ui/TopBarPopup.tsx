@@ -1,49 +1,25 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
-import { themedStyles, useThemedStyles } from './appearance';
-import { raisedMenu } from './elevation';
-import { useInsets } from './insets';
+import { lazy, Suspense, useState } from 'react';
+import type { TopBarPopupProps } from './TopBarPopupSurface';
+import { useIdleLoad } from './usePrefetch';
 
-interface Props {
-  open: boolean;
-  onClose: () => void;
-  /** What a screen reader calls the tap outside that closes it. */
-  closeLabel: string;
-  /** The surface's role and name for screen readers. */
-  role?: AccessibilityRole;
-  label?: string;
-  testID?: string;
-  children: ReactNode;
-}
+// The surface, and in the browser the modal it floats in, loads with the first opening,
+// or when the browser is idle after start: not on the way to the first screen.
+const loadSurface = () => import('./TopBarPopupSurface');
+const Surface = lazy(async () => ({ default: (await loadSurface()).TopBarPopupSurface }));
 
 /**
  * A small surface floating at the top trailing corner, over the top bar, opened from
  * one of its controls: a menu, a panel. Back (or Escape in a browser) and a tap
- * outside close it; the page stays in view around it.
+ * outside close it. Once opened it stays mounted, so that closing can fade it out.
  */
-export function TopBarPopup({ open, onClose, closeLabel, role, label, testID, children }: Props) {
-  const insets = useInsets();
-  const themed = useThemedStyles(themedPopup);
+export function TopBarPopup(props: TopBarPopupProps) {
+  const [opened, setOpened] = useState(false);
+  if (props.open && !opened) setOpened(true);
+  useIdleLoad(loadSurface);
+  if (!opened && !props.open) return null;
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent navigationBarTranslucent>
-      <Pressable style={themed.scrim} onPress={onClose} accessibilityLabel={closeLabel} />
-      <View
-        style={[styles.surface, themed.surface, { top: insets.top + 8, right: insets.right + 8 }]}
-        accessibilityRole={role}
-        accessibilityLabel={label}
-        testID={testID}
-      >
-        {children}
-      </View>
-    </Modal>
+    <Suspense fallback={null}>
+      <Surface {...props} />
+    </Suspense>
   );
 }
-
-const themedPopup = themedStyles((palette) => ({
-  scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.scrim },
-  surface: { backgroundColor: palette.menu },
-}));
-
-const styles = StyleSheet.create({
-  surface: { position: 'absolute', minWidth: 200, maxWidth: 280, paddingVertical: 8, borderRadius: 4, ...raisedMenu },
-});

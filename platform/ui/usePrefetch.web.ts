@@ -6,12 +6,18 @@ import type { ViewFactory } from './StateHost';
  * never waits for the network. Making a view has no effect of its own: it is dropped.
  */
 export function usePrefetch(pages: Readonly<Record<string, ViewFactory>>): void {
-  useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1));
-    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
-    const handle = idle(() => {
-      for (const make of Object.values(pages)) void Promise.resolve(make()).catch(() => {});
-    });
-    return () => cancel(handle);
-  }, [pages]);
+  useEffect(() => whenIdle(() => Object.values(pages).forEach((make) => void Promise.resolve(make()).catch(() => {}))), [pages]);
+}
+
+/** Loads a piece of code that the screen may soon want, once the browser is idle. */
+export function useIdleLoad(load: () => Promise<unknown>): void {
+  useEffect(() => whenIdle(() => void load().catch(() => {})), [load]);
+}
+
+/** Runs `work` when the browser is next idle; the function returned cancels it. */
+function whenIdle(work: () => void): () => void {
+  const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1));
+  const cancel = window.cancelIdleCallback ?? window.clearTimeout;
+  const handle = idle(work);
+  return () => cancel(handle);
 }

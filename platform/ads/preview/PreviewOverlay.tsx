@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TapArea } from '../../ui/TapArea';
 import { modalDialogs } from '../../ui/modalDialogs';
 import type { PreviewScreen } from './PreviewAdClient';
 
@@ -11,16 +12,17 @@ import type { PreviewScreen } from './PreviewAdClient';
  */
 export function PreviewOverlay({ screen }: { screen: PreviewScreen }) {
   const ad = useSyncExternalStore(screen.subscribe, () => screen.current);
-  const closeButton = useRef<View>(null);
+  const cover = useRef<View>(null);
   useLayoutEffect(() => {
     if (!ad) return;
     const close = () => screen.close();
     const release = modalDialogs.open({ onBack: close });
-    (closeButton.current as unknown as HTMLElement | null)?.focus();
+    const closeButton = () => (cover.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>('[data-tap]');
+    closeButton()?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close();
       // Close is the dialog's one control: Tab keeps to it rather than leave the page.
-      else if (event.key === 'Tab') (closeButton.current as unknown as HTMLElement | null)?.focus();
+      else if (event.key === 'Tab') closeButton()?.focus();
       else return;
       event.preventDefault();
     };
@@ -33,16 +35,10 @@ export function PreviewOverlay({ screen }: { screen: PreviewScreen }) {
   if (!ad) return null;
   const name = ad.kind === 'app-open' ? 'App open ad' : 'Interstitial ad';
   return (
-    <View testID={`${ad.kind}-ad`} style={styles.cover} role="dialog" aria-modal aria-label={name}>
-      <Pressable
-        ref={closeButton}
-        onPress={() => screen.close()}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        style={styles.close}
-      >
+    <View ref={cover} testID={`${ad.kind}-ad`} style={styles.cover} role="dialog" aria-modal aria-label={name}>
+      <TapArea onTap={() => screen.close()} label="Close" style={styles.close}>
         <Text style={styles.closeText}>×</Text>
-      </Pressable>
+      </TapArea>
       <Text style={styles.badge}>Test ad</Text>
       <Text style={styles.title}>{name}</Text>
       <Text style={styles.note}>Preview network · no network traffic</Text>
