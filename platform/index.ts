@@ -37,3 +37,4 @@ export { adUnits } from './adUnits';
 export { debugPrint } from './debugConsole';
 export { wallClock, type Clock } from './wallClock';
 export { withTimeLimit, type TimeLimited } from './timeLimit';
+export { Emitter } from './Emitter';

@@ -1,4 +1,4 @@
-import type { KeyValueStore, ReadingAppearance, ReadingSettings, ThemeChoice } from '../platform';
+import { Emitter, type KeyValueStore, type ReadingAppearance, type ReadingSettings, type ThemeChoice } from '../platform';
 
 /** The reader's text sizes, as factors of the system's own font scale. */
 export const textScaleSteps: readonly number[] = [0.85, 1, 1.15, 1.3, 1.45, 1.6];
@@ -23,7 +23,7 @@ export class ReadingPreferences implements ReadingSettings {
   private _appearance: ReadingAppearance = appearanceOf(defaultStep, 'system');
   /** Once the reader has chosen, a late answer from the store changes nothing. */
   private _chosen = false;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _changed = new Emitter();
 
   constructor(private readonly store: KeyValueStore) {}
 
@@ -56,10 +56,7 @@ export class ReadingPreferences implements ReadingSettings {
     this._choose(this._step, theme);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  readonly subscribe = this._changed.on;
 
   private _choose(step: number, theme: ThemeChoice): void {
     this._chosen = true;
@@ -75,7 +72,7 @@ export class ReadingPreferences implements ReadingSettings {
     this._step = step;
     this._theme = theme;
     this._appearance = appearanceOf(step, theme);
-    for (const listener of [...this._listeners]) listener();
+    this._changed.emit();
     return true;
   }
 }

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../ads/AdClient';
+import { Emitter, type Unsubscribe } from '../Emitter';
 
 /** The name of the page at the bottom of every stack, at the address `/`. */
 export const HOME = 'home';
@@ -45,7 +45,7 @@ export class HistoryStack {
   entries: readonly StackEntry[];
   private nextKey = 0;
   private focusTarget: FocusTarget | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly changed = new Emitter();
 
   /**
    * @param interceptBack takes the browser's back (and forward) first, as a dialog over
@@ -86,7 +86,7 @@ export class HistoryStack {
     const entry = this.entry(name, opener);
     this.entries = [...this.entries, entry];
     this.window.history.pushState(stateOf(this.entries.map((e) => e.name)), '', this.addressOf(name));
-    this.notify();
+    this.changed.emit();
   }
 
   /** Back through the browser's history, so its back button and ours are one and the same. */
@@ -101,10 +101,7 @@ export class HistoryStack {
     return target?.isConnected === false ? undefined : target;
   }
 
-  subscribe = (listener: () => void): Unsubscribe => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changed.on;
 
   /** Moves to the stack a history entry holds: the pages both have in common stay as they are. */
   private follow(names: readonly string[]): void {
@@ -115,7 +112,7 @@ export class HistoryStack {
     if (popped === undefined && added.length === 0) return;
     if (popped !== undefined) this.focusTarget = popped.opener;
     this.entries = [...this.entries.slice(0, kept), ...added];
-    this.notify();
+    this.changed.emit();
   }
 
   /** Puts back the history entry of the page on top, which the browser has just left. */
@@ -145,9 +142,6 @@ export class HistoryStack {
     return `/${name === HOME ? '' : name}${this.window.location.search}`;
   }
 
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
 }
 
 function stateOf(stack: readonly string[]): StackState {
