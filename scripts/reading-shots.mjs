@@ -4,7 +4,6 @@
 //   node scripts/reading-shots.mjs --review   also `cities` and `quran`, light and dark, at the smallest
 //                                             and the largest text size, into .scratch/shots/
 //   --build DIR                               use a web build already exported to DIR
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -23,15 +22,7 @@ const review = args.includes('--review');
 const SMALLEST = 0.85;
 const LARGEST = 1.6;
 
-function exportBuild() {
-  const out = join(root, 'dist-shots');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
-  return out;
-}
+const exportBuild = () => require('./build-web.js').buildWeb(join(root, 'dist-shots'));
 
 /** Opens `page` with the reader's choices already kept, as a returning reader would. */
 async function shoot(browser, base, { page: name, theme, textScale, panel = false, arabic = false, ads = 'none', scale = 1 }, file) {

@@ -65,12 +65,7 @@ async function screenshots() {
   const { serve } = require('./serve.js');
   const { chromiumArgs, chromiumPath } = require('./chromium.js');
 
-  const build = join(root, 'dist-store');
-  execFileSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', build], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+  const build = require('./build-web.js').buildWeb(join(root, 'dist-store'));
   const server = await serve(build, 0);
   const base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
