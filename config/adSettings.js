@@ -10,6 +10,8 @@
  * @typedef {{ variable: string, key: keyof AdSettings, testId: string, form: RegExp, formText: string }} Setting
  */
 
+const { readBuildSettings } = require('./buildSettings');
+
 /** The publisher number of the ad network's public test identifiers. */
 const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 const UNIT_FORM = /^ca-app-pub-\d{16}\/\d{10}$/;
@@ -38,23 +40,17 @@ class AdSettingsError extends Error {
  * @returns {AdSettings}
  */
 function readAdSettings(env) {
-  const release = env.APP_VARIANT === 'production';
-  /** @type {string[]} */
-  const problems = [];
-  /** @type {Partial<AdSettings>} */
-  const values = {};
-  for (const setting of SETTINGS) {
-    const raw = env[setting.variable];
-    const value = raw === undefined || raw === '' ? setting.testId : raw;
-    if (!setting.form.test(value)) {
-      problems.push(`${setting.variable} is ${JSON.stringify(raw)}, which is not of the form ${setting.formText}`);
-    } else if (release && value.startsWith(TEST_PUBLISHER)) {
-      problems.push(`${setting.variable} still holds one of the ad network's public test identifiers; a release build needs the app's own`);
-    }
-    values[setting.key] = value;
-  }
-  if (problems.length > 0) throw new AdSettingsError(`Ad settings:\n  ${problems.join('\n  ')}`);
-  return /** @type {AdSettings} */ (values);
+  const settings = SETTINGS.map((setting) => ({
+    variable: setting.variable,
+    key: setting.key,
+    fallback: setting.testId,
+    /** @param {string} value */
+    problem: (value) => (setting.form.test(value) ? undefined : `which is not of the form ${setting.formText}`),
+    /** @param {string} value */
+    releaseProblem: (value) =>
+      value.startsWith(TEST_PUBLISHER) ? "still holds one of the ad network's public test identifiers; a release build needs the app's own" : undefined,
+  }));
+  return readBuildSettings(env, settings, 'Ad settings', AdSettingsError);
 }
 
 module.exports = { SETTINGS, AdSettingsError, readAdSettings };

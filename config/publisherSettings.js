@@ -10,6 +10,8 @@
  * @typedef {{ variable: string, key: keyof PublisherSettings, placeholder: string, problem: (value: string) => string | undefined }} Setting
  */
 
+const { readBuildSettings } = require('./buildSettings');
+
 const NAME_MAX = 100;
 // Address forms only; whether the mailbox or page exists is the publisher's to check.
 const EMAIL_FORM = /^[^\s@<>()[\]\\,;:"]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
@@ -73,24 +75,18 @@ class PublisherSettingsError extends Error {
  * @returns {PublisherSettings}
  */
 function readPublisherSettings(env) {
-  const release = env.APP_VARIANT === 'production';
-  /** @type {string[]} */
-  const problems = [];
-  /** @type {Partial<PublisherSettings>} */
-  const values = {};
-  for (const setting of SETTINGS) {
-    const raw = env[setting.variable];
-    const value = raw === undefined || raw === '' ? setting.placeholder : raw;
-    const problem = setting.problem(value);
-    if (problem !== undefined) {
-      problems.push(`${setting.variable} is ${JSON.stringify(raw)}, ${problem}`);
-    } else if (release && (value === setting.placeholder || (setting.key !== 'name' && RESERVED_DOMAIN.test(domainOf(value))))) {
-      problems.push(`${setting.variable} still holds a placeholder (${JSON.stringify(value)}); a release build needs the publisher's own`);
-    }
-    values[setting.key] = value;
-  }
-  if (problems.length > 0) throw new PublisherSettingsError(`Publisher settings:\n  ${problems.join('\n  ')}`);
-  return /** @type {PublisherSettings} */ (values);
+  const settings = SETTINGS.map((setting) => ({
+    variable: setting.variable,
+    key: setting.key,
+    fallback: setting.placeholder,
+    problem: setting.problem,
+    /** @param {string} value */
+    releaseProblem: (value) =>
+      value === setting.placeholder || (setting.key !== 'name' && RESERVED_DOMAIN.test(domainOf(value)))
+        ? `still holds a placeholder (${JSON.stringify(value)}); a release build needs the publisher's own`
+        : undefined,
+  }));
+  return readBuildSettings(env, settings, 'Publisher settings', PublisherSettingsError);
 }
 
 module.exports = { SETTINGS, PublisherSettingsError, readPublisherSettings };
