@@ -5,6 +5,7 @@ import { Emitter } from '../Emitter';
 import type { AppFrame } from './AppFrame';
 import { loadFonts } from './fonts';
 import { hideSplash, registerRoot } from './registerRoot';
+import { onTopBarColor, topBarColor } from './theme';
 
 let frame: AppFrame | undefined;
 let backdropShown = false;
@@ -68,6 +69,6 @@ function afterNextFrame(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#0D47A1', alignItems: 'center', justifyContent: 'center' },
-  name: { color: '#FFFFFF', fontSize: 28 },
+  backdrop: { flex: 1, backgroundColor: topBarColor, alignItems: 'center', justifyContent: 'center' },
+  name: { color: onTopBarColor, fontSize: 28 },
 });
