@@ -12,7 +12,7 @@ export { TapArea } from './ui/TapArea';
 export { AssetImage, type ImageSource } from './ui/AssetImage';
 export { BannerSlot } from './ui/BannerSlot';
 export { PrivacyOptionsAction } from './ui/PrivacyOptionsAction';
-export type { ReadingAppearance, ReadingSettings, ThemeChoice } from './ui/appearance';
+export type { ReadingAppearance, ReadingSettings, ThemeChoice } from './ui/look/appearance';
 export { keyValueStore } from './storage';
 export type { KeyValueStore } from './keyValueStore';
 export { ads } from './ads';

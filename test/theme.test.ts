@@ -1,4 +1,4 @@
-import { onTopBarColor, palettes, topBarColor, type Palette } from '../platform/ui/theme';
+import { onTopBarColor, palettes, topBarColor, type Palette } from '../platform/ui/look/theme';
 import { contrast, parseColor } from './contrast';
 
 // Every kind of text and the surfaces it is drawn on.

@@ -4,7 +4,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ads } from '../ads';
-import { AppearanceProvider, fixedSettings, usePalette } from './appearance';
+import { AppearanceProvider, fixedSettings, usePalette } from './look/appearance';
 import type { AppFrameSettings } from './AppFrameSettings';
 import type { Navigator } from './Navigator';
 import { PageContext, type PageInStack } from './PageContext';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ads } from '../ads';
-import { AppearanceProvider, fixedSettings } from './appearance';
+import { AppearanceProvider, fixedSettings } from './look/appearance';
 import type { AppFrameSettings } from './AppFrameSettings';
 import type { Unsubscribe } from '../Emitter';
 import { HistoryStack, HOME, type StackEntry } from './HistoryStack';

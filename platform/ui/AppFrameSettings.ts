@@ -1,4 +1,4 @@
-import type { ReadingSettings } from './appearance';
+import type { ReadingSettings } from './look/appearance';
 import type { ViewFactory } from './StateHost';
 import type { StatefulView } from './StatefulView';
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { themedStyles, useThemedStyles } from './appearance';
-import { bodyFont } from './fonts';
+import { themedStyles, useThemedStyles } from './look/appearance';
+import { bodyFont } from './look/fonts';
 import { IconButton } from './IconButton';
 import { BackArrow } from './icons';
-import { useInsets } from './insets';
+import { useInsets } from './look/insets';
 import { usePageInStack } from './PageContext';
-import { onTopBarColor, topBarColor } from './theme';
+import { onTopBarColor, topBarColor } from './look/theme';
 
 interface Props {
   /** Shown in white in the dark blue top bar; may be empty. */

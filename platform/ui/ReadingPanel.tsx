@@ -1,9 +1,9 @@
 import { lazy, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { bodyFont } from './fonts';
+import { bodyFont } from './look/fonts';
 import { IconButton } from './IconButton';
 import type { ShareContent } from './shareContent';
-import { onTopBarColor } from './theme';
+import { onTopBarColor } from './look/theme';
 import { TopBarPopup } from './TopBarPopup';
 import { useIdleLoad } from './usePrefetch';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { themedStyles, useReadingSettings, useThemedStyles, type ThemeChoice } from './appearance';
-import { bodyFont } from './fonts';
+import { themedStyles, useReadingSettings, useThemedStyles, type ThemeChoice } from './look/appearance';
+import { bodyFont } from './look/fonts';
 import { shareText } from './share';
 import type { ShareContent } from './shareContent';
 import { TapArea } from './TapArea';

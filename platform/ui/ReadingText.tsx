@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
-import { themedStyles, useTextScale, useThemedStyles } from './appearance';
+import { themedStyles, useTextScale, useThemedStyles } from './look/appearance';
 import { arabicSpan } from './arabicSpan';
-import { arabicFont, bodyFont } from './fonts';
+import { arabicFont, bodyFont } from './look/fonts';
 import { readingMetrics } from './readingMetrics';
 import { scriptRuns } from './scriptRuns';
 

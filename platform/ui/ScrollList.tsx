@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useInsets } from './insets';
+import { useInsets } from './look/insets';
 import { useFocusWhenPushed } from './useFocusWhenPushed';
 
 /** A vertical list that fills its parent and scrolls when its content is taller. */

@@ -1,3 +1,4 @@
+// This folder, the look: what every block draws with (colours and schemes, fonts, elevation, the browser's CSS, the screen's insets); it uses no block.
 /**
  * The app's colours, in one place. The top bar's dark blue is the app's own and the
  * same in both schemes; the rest follows Material 3's light and dark baselines.
