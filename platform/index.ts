@@ -1,8 +1,8 @@
 // What the app's classes use of the platform: the UI toolkit, the ad client, the console and the clock.
 export { AppFrame } from './ui/AppFrame';
 export { ensureToolkitReady, runApp } from './ui/binding';
-export { StatefulView, ViewState } from './ui/StatefulView';
-export { lazyView } from './ui/lazyView';
+export { StatefulView, ViewState } from './ui/state/StatefulView';
+export { lazyView } from './ui/state/lazyView';
 export { Page } from './ui/Page';
 export { Column, Expanded } from './ui/Column';
 export { ScrollList } from './ui/ScrollList';

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { MAX_RETRIES } from '../src/AdHelper';
 import { FULL_SCREEN_AD_GAP_MS } from '../src/FullScreenAdPacer';
 import { homeEntries, MyApp } from '../src/main';
-import type { ViewState } from '../platform/ui/StatefulView';
+import type { ViewState } from '../platform/ui/state/StatefulView';
 import { FakeAdClient, type FakeFullScreenAd } from './FakeAdClient';
 import { resetFakeAds } from './fakeAdPlatform';
 import { mountState } from './stateHarness';

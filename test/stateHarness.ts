@@ -1,4 +1,4 @@
-import type { ViewState } from '../platform/ui/StatefulView';
+import type { ViewState } from '../platform/ui/state/StatefulView';
 
 /** Mounts a state without a screen: records pushes and rebuilds, and can drop it again. */
 export function mountState<S extends ViewState>(state: S) {

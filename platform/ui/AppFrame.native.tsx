@@ -6,10 +6,10 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { ads } from '../ads';
 import { AppearanceProvider, fixedSettings, usePalette } from './look/appearance';
 import type { AppFrameSettings } from './AppFrameSettings';
-import type { Navigator } from './Navigator';
-import { PageContext, type PageInStack } from './PageContext';
-import { StateHost, type ViewFactory } from './StateHost';
-import type { BuildContext } from './StatefulView';
+import type { Navigator } from './state/Navigator';
+import { PageContext, type PageInStack } from './state/PageContext';
+import { StateHost } from './StateHost';
+import type { BuildContext, ViewFactory } from './state/StatefulView';
 
 export type { AppFrameSettings } from './AppFrameSettings';
 

@@ -6,10 +6,10 @@ import type { AppFrameSettings } from './AppFrameSettings';
 import type { Unsubscribe } from '../Emitter';
 import { HistoryStack, HOME, type StackEntry } from './HistoryStack';
 import { modalDialogs } from './modalDialogs';
-import { PageContext, type PageInStack } from './PageContext';
-import { StateHost, type ViewFactory } from './StateHost';
-import type { BuildContext } from './StatefulView';
-import { usePrefetch } from './usePrefetch';
+import { PageContext, type PageInStack } from './state/PageContext';
+import { StateHost } from './StateHost';
+import type { BuildContext, ViewFactory } from './state/StatefulView';
+import { usePrefetch } from './state/usePrefetch';
 
 export type { AppFrameSettings } from './AppFrameSettings';
 

@@ -1,6 +1,5 @@
 import type { ReadingSettings } from './look/appearance';
-import type { ViewFactory } from './StateHost';
-import type { StatefulView } from './StatefulView';
+import type { StatefulView, ViewFactory } from './state/StatefulView';
 
 export interface AppFrameSettings {
   /** The app's title, as the platform shows it (the browser tab in the web build). */

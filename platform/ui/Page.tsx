@@ -5,7 +5,7 @@ import { bodyFont } from './look/fonts';
 import { IconButton } from './IconButton';
 import { BackArrow } from './icons';
 import { useInsets } from './look/insets';
-import { usePageInStack } from './PageContext';
+import { usePageInStack } from './state/PageContext';
 import { onTopBarColor, topBarColor } from './look/theme';
 
 interface Props {

@@ -5,7 +5,7 @@ import { IconButton } from './IconButton';
 import type { ShareContent } from './shareContent';
 import { onTopBarColor } from './look/theme';
 import { TopBarPopup } from './TopBarPopup';
-import { useIdleLoad } from './usePrefetch';
+import { useIdleLoad } from './state/usePrefetch';
 
 export const panelLabel = 'Мәтін өлшемі';
 

@@ -1,13 +1,7 @@
 import { memo, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
 import { Page } from './Page';
 import { PageLoadFailed } from './PageLoadFailed';
-import type { BuildContext, StatefulView, ViewState } from './StatefulView';
-
-/**
- * Makes a new view for one page; a page whose code loads on demand gives a promise
- * of it, and names its title so that its top bar can show while the code comes.
- */
-export type ViewFactory = (() => StatefulView | Promise<StatefulView>) & { readonly title?: string };
+import type { BuildContext, StatefulView, ViewFactory, ViewState } from './state/StatefulView';
 
 interface Props {
   view: ViewFactory;

@@ -1,4 +1,4 @@
-import type { ViewFactory } from './StateHost';
+import type { ViewFactory } from './StatefulView';
 
 /** On a phone every page is already in the app's bundle: nothing to fetch. */
 export function usePrefetch(_pages: Readonly<Record<string, ViewFactory>>): void {}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { ViewFactory } from './StateHost';
+import type { ViewFactory } from './StatefulView';
 
 /**
  * Fetches the code of every page once the browser is idle after start-up, so a tap

@@ -1,3 +1,5 @@
+// This folder, the view/state framework: views and their states, the factory that makes a page, and what a page
+// knows of the stack it sits in (its navigator, its place, its focus, the code fetched ahead for it).
 import type { ReactNode } from 'react';
 import type { Navigator } from './Navigator';
 
@@ -13,6 +15,12 @@ export interface BuildContext {
 export abstract class StatefulView<S extends ViewState = ViewState> {
   abstract createState(): S;
 }
+
+/**
+ * Makes a new view for one page; a page whose code loads on demand gives a promise
+ * of it, and names its title so that its top bar can show while the code comes.
+ */
+export type ViewFactory = (() => StatefulView | Promise<StatefulView>) & { readonly title?: string };
 
 /**
  * Holds a screen's fields and composes the screen from them.

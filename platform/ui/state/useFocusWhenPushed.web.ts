@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { ScrollView } from 'react-native';
-import { insertCss } from './look/insertCss';
-import { schemeVariables } from './look/schemeVariables';
+import { insertCss } from '../look/insertCss';
+import { schemeVariables } from '../look/schemeVariables';
 import { usePageInStack } from './PageContext';
 
 // A text that only scrolls has no control of its own to Tab to: the list itself is one

@@ -1,5 +1,4 @@
-import type { ViewFactory } from './StateHost';
-import type { StatefulView } from './StatefulView';
+import type { StatefulView, ViewFactory } from './StatefulView';
 
 /**
  * A page whose code loads when it is first wanted. Once loaded, each call makes
