@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 import { ConsentGate } from '../platform/ads/ConsentGate';
 import { PrivacyOptionsMenu, privacyOptionsLabel } from '../platform/ads/native/PrivacyOptionsMenu';
-import { privacyPolicyLabel } from '../platform/ui/PrivacyOptionsAction';
+import { privacyPolicyLabel } from '../platform/ui/blocks/PrivacyOptionsAction';
 import { renderApp } from './renderApp';
 
 function gate(required: boolean) {

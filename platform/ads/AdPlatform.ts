@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { MenuItem } from '../ui/TopBarMenu';
+import type { MenuItem } from '../ui/blocks/TopBarMenu';
 import type { AdClient, BannerAd } from './AdClient';
 
 /** An ad client together with the views it needs on screen. */

@@ -1,5 +1,5 @@
 import { showBackdrop } from '../ui/binding';
-import type { MenuItem } from '../ui/TopBarMenu';
+import type { MenuItem } from '../ui/blocks/TopBarMenu';
 import type { AdPlatform } from './AdPlatform';
 import { NativeAdClient } from './native/NativeAdClient';
 import { NativeBannerView } from './native/NativeBannerView';

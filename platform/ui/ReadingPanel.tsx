@@ -1,10 +1,10 @@
 import { lazy, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { bodyFont } from './look/fonts';
-import { IconButton } from './IconButton';
+import { IconButton } from './blocks/IconButton';
 import type { ShareContent } from './shareContent';
 import { onTopBarColor } from './look/theme';
-import { TopBarPopup } from './TopBarPopup';
+import { TopBarPopup } from './blocks/TopBarPopup';
 import { useIdleLoad } from './state/usePrefetch';
 
 export const panelLabel = 'Мәтін өлшемі';

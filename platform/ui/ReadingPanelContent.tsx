@@ -4,7 +4,7 @@ import { themedStyles, useReadingSettings, useThemedStyles, type ThemeChoice } f
 import { bodyFont } from './look/fonts';
 import { shareText } from './share';
 import type { ShareContent } from './shareContent';
-import { TapArea } from './TapArea';
+import { TapArea } from './blocks/TapArea';
 
 const themeChoices: readonly { theme: ThemeChoice; label: string; hint: string }[] = [
   { theme: 'system', label: 'Жүйе бойынша', hint: 'Телефонның баптауына сай' },

@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
-import { Page } from './Page';
-import { PageLoadFailed } from './PageLoadFailed';
+import { Page } from './blocks/Page';
+import { PageLoadFailed } from './blocks/PageLoadFailed';
 import type { BuildContext, StatefulView, ViewFactory, ViewState } from './state/StatefulView';
 
 interface Props {

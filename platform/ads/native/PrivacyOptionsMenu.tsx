@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { ConsentGate } from '../ConsentGate';
-import { TopBarMenu, type MenuItem } from '../../ui/TopBarMenu';
+import { TopBarMenu, type MenuItem } from '../../ui/blocks/TopBarMenu';
 
 export const privacyOptionsLabel = 'Құпиялылық параметрлері';
 

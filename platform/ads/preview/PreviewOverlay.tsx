@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TapArea } from '../../ui/TapArea';
+import { TapArea } from '../../ui/blocks/TapArea';
 import { modalDialogs } from '../../ui/modalDialogs';
 import type { PreviewScreen } from './PreviewAdClient';
 

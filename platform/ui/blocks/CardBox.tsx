@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { themedStyles, useThemedStyles } from './look/appearance';
-import { raisedCard } from './look/elevation';
+import { themedStyles, useThemedStyles } from '../look/appearance';
+import { raisedCard } from '../look/elevation';
 
 /** A Material card, raised one level, around its content. */
 export function CardBox({ children }: { children: ReactNode }) {

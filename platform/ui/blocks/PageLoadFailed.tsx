@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { themedStyles, useThemedStyles } from './look/appearance';
-import { bodyFont } from './look/fonts';
+import { themedStyles, useThemedStyles } from '../look/appearance';
+import { bodyFont } from '../look/fonts';
 import { TapArea } from './TapArea';
 
 /** In place of a page whose code did not arrive: what happened, and a way to try again. */

@@ -1,12 +1,13 @@
+// This folder, the blocks: what the screens are drawn with (the page and its top bar, its popups and menu, cards, rows, tap areas, the scrolling list, the banner slot), over the look.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { themedStyles, useThemedStyles } from './look/appearance';
-import { bodyFont } from './look/fonts';
+import { themedStyles, useThemedStyles } from '../look/appearance';
+import { bodyFont } from '../look/fonts';
 import { IconButton } from './IconButton';
 import { BackArrow } from './icons';
-import { useInsets } from './look/insets';
-import { usePageInStack } from './state/PageContext';
-import { onTopBarColor, topBarColor } from './look/theme';
+import { useInsets } from '../look/insets';
+import { usePageInStack } from '../state/PageContext';
+import { onTopBarColor, topBarColor } from '../look/theme';
 
 interface Props {
   /** Shown in white in the dark blue top bar; may be empty. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
-import { themedStyles, useThemedStyles } from './look/appearance';
-import { raisedMenu } from './look/elevation';
-import { useInsets } from './look/insets';
+import { themedStyles, useThemedStyles } from '../look/appearance';
+import { raisedMenu } from '../look/elevation';
+import { useInsets } from '../look/insets';
 
 export interface TopBarPopupProps {
   open: boolean;

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
-import { useScheme } from './look/appearance';
+import { useScheme } from '../look/appearance';
 import type { TapAreaProps } from './TapAreaProps';
-import { palettes, pressedOnTopBar } from './look/theme';
+import { palettes, pressedOnTopBar } from '../look/theme';
 
 /** One touch target with Android's own ripple, announced as a button or, given `checked`, a radio button. */
 export function TapArea({ onTap, label, hint, feedback = 'card', checked, disabled = false, style, testID, children }: TapAreaProps) {

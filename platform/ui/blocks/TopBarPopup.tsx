@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 import type { TopBarPopupProps } from './TopBarPopupSurface';
-import { useIdleLoad } from './state/usePrefetch';
+import { useIdleLoad } from '../state/usePrefetch';
 
 // The surface, and in the browser the modal it floats in, loads with the first opening,
 // or when the browser is idle after start: not on the way to the first screen.

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ads } from '../ads';
-import type { BannerAd } from '../ads/AdClient';
+import { ads } from '../../ads';
+import type { BannerAd } from '../../ads/AdClient';
 
 interface Props {
   /** The screen's banner, once it has been requested. */

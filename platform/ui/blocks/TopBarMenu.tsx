@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { themedStyles, useThemedStyles } from './look/appearance';
-import { bodyFont } from './look/fonts';
+import { themedStyles, useThemedStyles } from '../look/appearance';
+import { bodyFont } from '../look/fonts';
 import { IconButton } from './IconButton';
 import { MoreIcon } from './icons';
 import { TapArea } from './TapArea';
-import { onTopBarColor } from './look/theme';
+import { onTopBarColor } from '../look/theme';
 import { TopBarPopup } from './TopBarPopup';
 
 export interface MenuItem {

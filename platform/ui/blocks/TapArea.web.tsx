@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { View, type ViewProps } from 'react-native';
-import { insertCss } from './look/insertCss';
-import { schemeVariables } from './look/schemeVariables';
+import { insertCss } from '../look/insertCss';
+import { schemeVariables } from '../look/schemeVariables';
 import type { TapAreaProps } from './TapAreaProps';
-import { focusOnTopBar, hoverOnTopBar, palettes, pressedOnTopBar } from './look/theme';
+import { focusOnTopBar, hoverOnTopBar, palettes, pressedOnTopBar } from '../look/theme';
 
 // react-native-web draws a View with the button role as a real <button>: the browser
 // gives it the keyboard (Tab, Enter, Space) and the click, and CSS gives the pressed

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useInsets } from './look/insets';
-import { useFocusWhenPushed } from './state/useFocusWhenPushed';
+import { useInsets } from '../look/insets';
+import { useFocusWhenPushed } from '../state/useFocusWhenPushed';
 
 /** A vertical list that fills its parent and scrolls when its content is taller. */
 export function ScrollList({ children, testID }: { children: ReactNode; testID?: string }) {

@@ -1,5 +1,5 @@
-import { ads } from '../ads';
-import { openPrivacyPolicy } from '../privacyPolicy';
+import { ads } from '../../ads';
+import { openPrivacyPolicy } from '../../privacyPolicy';
 import { TopBarMenu, type MenuItem } from './TopBarMenu';
 
 export const privacyPolicyLabel = 'Құпиялылық саясаты';

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
-import { themedStyles, useThemedStyles } from './look/appearance';
-import { bodyFont } from './look/fonts';
+import { themedStyles, useThemedStyles } from '../look/appearance';
+import { bodyFont } from '../look/fonts';
 
 interface Props {
   text: string;

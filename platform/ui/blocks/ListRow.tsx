@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { themedStyles, useThemedStyles } from './look/appearance';
-import { bodyFont } from './look/fonts';
+import { themedStyles, useThemedStyles } from '../look/appearance';
+import { bodyFont } from '../look/fonts';
 import { MutedText } from './MutedText';
 
 interface Props {
