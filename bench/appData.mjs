@@ -56,10 +56,10 @@ export async function readingStyle(root) {
   return { fontSize, lineHeight, arabicFontSize: arabicSize };
 }
 
-/** One of platform/ui's plain TypeScript modules, compiled from its source. */
+/** One of platform/ui/reading's plain TypeScript modules, compiled from its source. */
 async function compiledModule(root, name) {
   const ts = (await import('typescript')).default;
-  const source = readFileSync(join(root, 'platform', 'ui', name), 'utf8');
+  const source = readFileSync(join(root, 'platform', 'ui', 'reading', name), 'utf8');
   const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 } });
   return import(`data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`);
 }

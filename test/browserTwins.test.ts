@@ -1,5 +1,5 @@
-import { keepScreenOn, type VisibilityHost, type WakeLockHost } from '../platform/ui/keepAwake.web';
-import { shareText, type ShareTarget } from '../platform/ui/share.web';
+import { keepScreenOn, type VisibilityHost, type WakeLockHost } from '../platform/ui/reading/keepAwake.web';
+import { shareText, type ShareTarget } from '../platform/ui/reading/share.web';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

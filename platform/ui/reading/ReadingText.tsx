@@ -1,7 +1,8 @@
+// This folder, the reading parts: the reading text with its Arabic runs and metrics, the reading panel, sharing and keeping the screen on; they load with the topic pages.
 import { StyleSheet, Text, type TextStyle } from 'react-native';
-import { themedStyles, useTextScale, useThemedStyles } from './look/appearance';
+import { themedStyles, useTextScale, useThemedStyles } from '../look/appearance';
 import { arabicSpan } from './arabicSpan';
-import { arabicFont, bodyFont } from './look/fonts';
+import { arabicFont, bodyFont } from '../look/fonts';
 import { readingMetrics } from './readingMetrics';
 import { scriptRuns } from './scriptRuns';
 
