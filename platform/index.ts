@@ -1,6 +1,6 @@
 // What the app's classes use of the platform: the UI toolkit, the ad client, the console and the clock.
-export { AppFrame } from './ui/AppFrame';
-export { ensureToolkitReady, runApp } from './ui/binding';
+export { AppFrame } from './ui/frame/AppFrame';
+export { ensureToolkitReady, runApp } from './ui/frame/binding';
 export { StatefulView, ViewState } from './ui/state/StatefulView';
 export { lazyView } from './ui/state/lazyView';
 export { Page } from './ui/blocks/Page';

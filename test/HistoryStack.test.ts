@@ -1,4 +1,4 @@
-import { HistoryStack, type BrowserWindow } from '../platform/ui/HistoryStack';
+import { HistoryStack, type BrowserWindow } from '../platform/ui/frame/HistoryStack';
 
 const PAGES = ['namaz', 'cities', 'qibla'];
 

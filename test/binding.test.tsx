@@ -1,4 +1,4 @@
-import type { AppFrame } from '../platform/ui/AppFrame';
+import type { AppFrame } from '../platform/ui/frame/AppFrame';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -13,7 +13,7 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 function freshApp() {
   let loaded:
     | {
-        binding: typeof import('../platform/ui/binding');
+        binding: typeof import('../platform/ui/frame/binding');
         rtl: typeof import('@testing-library/react-native/pure');
         React: typeof import('react');
         RN: typeof import('react-native');
@@ -22,7 +22,7 @@ function freshApp() {
     | undefined;
   jest.isolateModules(() => {
     loaded = {
-      binding: require('../platform/ui/binding'),
+      binding: require('../platform/ui/frame/binding'),
       // The pure entry registers no hooks of its own; each test unmounts what it rendered.
       rtl: require('@testing-library/react-native/pure'),
       React: require('react'),

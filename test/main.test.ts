@@ -1,11 +1,11 @@
-import { AppFrame } from '../platform/ui/AppFrame';
-import { ensureToolkitReady, runApp } from '../platform/ui/binding';
+import { AppFrame } from '../platform/ui/frame/AppFrame';
+import { ensureToolkitReady, runApp } from '../platform/ui/frame/binding';
 import { INIT_REPORT_LIMIT_MS, main } from '../src/main';
 import { FakeAdClient } from './FakeAdClient';
 import { resetFakeAds } from './fakeAdPlatform';
 
 let toolkitReady: () => void = () => {};
-jest.mock('../platform/ui/binding', () => ({
+jest.mock('../platform/ui/frame/binding', () => ({
   ensureToolkitReady: jest.fn(() => new Promise<void>((resolve) => (toolkitReady = resolve))),
   runApp: jest.fn(),
 }));

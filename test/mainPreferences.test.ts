@@ -1,10 +1,10 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
-import type * as Binding from '../platform/ui/binding';
+import type * as Binding from '../platform/ui/frame/binding';
 import type * as Main from '../src/main';
 import type * as FakeAds from './fakeAdPlatform';
 import { FakeAdClient } from './FakeAdClient';
 
-jest.mock('../platform/ui/binding', () => ({ ensureToolkitReady: jest.fn(() => Promise.resolve()), runApp: jest.fn() }));
+jest.mock('../platform/ui/frame/binding', () => ({ ensureToolkitReady: jest.fn(() => Promise.resolve()), runApp: jest.fn() }));
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -15,7 +15,7 @@ function freshRun() {
   const storage: typeof AsyncStorageType = require('@react-native-async-storage/async-storage');
   const { resetFakeAds } = require('./fakeAdPlatform') as typeof FakeAds;
   const client = resetFakeAds(new FakeAdClient({ initializeAtOnce: false }));
-  const { runApp } = require('../platform/ui/binding') as typeof Binding;
+  const { runApp } = require('../platform/ui/frame/binding') as typeof Binding;
   const { main } = require('../src/main') as typeof Main;
   return { storage, client, runApp: jest.mocked(runApp), main };
 }

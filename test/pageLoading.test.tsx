@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyView } from '../platform';
-import { StateHost } from '../platform/ui/StateHost';
+import { StateHost } from '../platform/ui/frame/StateHost';
 import { rootFrame } from '../src/main';
 import * as qiblaPage from '../src/qibla';
 import { topicStates } from './topicStates';

@@ -1,4 +1,4 @@
-import { showBackdrop } from '../ui/binding';
+import { showBackdrop } from '../ui/frame/binding';
 import type { MenuItem } from '../ui/blocks/TopBarMenu';
 import type { AdPlatform } from './AdPlatform';
 import { NativeAdClient } from './native/NativeAdClient';

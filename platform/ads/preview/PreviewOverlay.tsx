@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TapArea } from '../../ui/blocks/TapArea';
-import { modalDialogs } from '../../ui/modalDialogs';
+import { modalDialogs } from '../../ui/frame/modalDialogs';
 import type { PreviewScreen } from './PreviewAdClient';
 
 /**

@@ -1,15 +1,15 @@
 import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ads } from '../ads';
-import { AppearanceProvider, fixedSettings } from './look/appearance';
+import { ads } from '../../ads';
+import { AppearanceProvider, fixedSettings } from '../look/appearance';
 import type { AppFrameSettings } from './AppFrameSettings';
-import type { Unsubscribe } from '../Emitter';
+import type { Unsubscribe } from '../../Emitter';
 import { HistoryStack, HOME, type StackEntry } from './HistoryStack';
 import { modalDialogs } from './modalDialogs';
-import { PageContext, type PageInStack } from './state/PageContext';
+import { PageContext, type PageInStack } from '../state/PageContext';
 import { StateHost } from './StateHost';
-import type { BuildContext, ViewFactory } from './state/StatefulView';
-import { usePrefetch } from './state/usePrefetch';
+import type { BuildContext, ViewFactory } from '../state/StatefulView';
+import { usePrefetch } from '../state/usePrefetch';
 
 export type { AppFrameSettings } from './AppFrameSettings';
 

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
-import { Page } from './blocks/Page';
-import { PageLoadFailed } from './blocks/PageLoadFailed';
-import type { BuildContext, StatefulView, ViewFactory, ViewState } from './state/StatefulView';
+import { Page } from '../blocks/Page';
+import { PageLoadFailed } from '../blocks/PageLoadFailed';
+import type { BuildContext, StatefulView, ViewFactory, ViewState } from '../state/StatefulView';
 
 interface Props {
   view: ViewFactory;

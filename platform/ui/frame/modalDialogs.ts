@@ -1,4 +1,4 @@
-import { Emitter, type Unsubscribe } from '../Emitter';
+import { Emitter, type Unsubscribe } from '../../Emitter';
 
 interface Dialog {
   /** What the platform's back does while the dialog is up: it closes the dialog, never the page beneath. */

@@ -1,5 +1,6 @@
-import type { ReadingSettings } from './look/appearance';
-import type { StatefulView, ViewFactory } from './state/StatefulView';
+// This folder, the frame: the root frames (a native stack on Android, a History API stack in the browser) with what they take, the page host, the root view and splash, and the browser's modal dialogs.
+import type { ReadingSettings } from '../look/appearance';
+import type { StatefulView, ViewFactory } from '../state/StatefulView';
 
 export interface AppFrameSettings {
   /** The app's title, as the platform shows it (the browser tab in the web build). */

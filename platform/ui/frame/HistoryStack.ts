@@ -1,4 +1,4 @@
-import { Emitter, type Unsubscribe } from '../Emitter';
+import { Emitter, type Unsubscribe } from '../../Emitter';
 
 /** The name of the page at the bottom of every stack, at the address `/`. */
 export const HOME = 'home';

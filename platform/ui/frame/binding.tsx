@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Constants from 'expo-constants';
-import { Emitter } from '../Emitter';
+import { Emitter } from '../../Emitter';
 import type { AppFrame } from './AppFrame';
-import { loadFonts } from './look/fonts';
+import { loadFonts } from '../look/fonts';
 import { hideSplash, registerRoot } from './registerRoot';
-import { onTopBarColor, topBarColor } from './look/theme';
+import { onTopBarColor, topBarColor } from '../look/theme';
 
 let frame: AppFrame | undefined;
 let backdropShown = false;

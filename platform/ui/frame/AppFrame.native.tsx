@@ -3,13 +3,13 @@ import { StatusBar } from 'expo-status-bar';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { ads } from '../ads';
-import { AppearanceProvider, fixedSettings, usePalette } from './look/appearance';
+import { ads } from '../../ads';
+import { AppearanceProvider, fixedSettings, usePalette } from '../look/appearance';
 import type { AppFrameSettings } from './AppFrameSettings';
-import type { Navigator } from './state/Navigator';
-import { PageContext, type PageInStack } from './state/PageContext';
+import type { Navigator } from '../state/Navigator';
+import { PageContext, type PageInStack } from '../state/PageContext';
 import { StateHost } from './StateHost';
-import type { BuildContext, ViewFactory } from './state/StatefulView';
+import type { BuildContext, ViewFactory } from '../state/StatefulView';
 
 export type { AppFrameSettings } from './AppFrameSettings';
 
