@@ -7,6 +7,11 @@ const typeScript = ['**/*.ts', '**/*.tsx'];
 // Each twin is linted with the types of the build it goes into.
 const nativeOnly = ['**/*.native.ts', '**/*.native.tsx', 'platform/ads/native/**'];
 
+const notTheApp = { regex: '^(\\.\\./)+src(/|$)', message: 'platform/ does not import the app.' };
+// platform/ui's rooms, lowest first. The look draws no block; the view/state framework knows pages but draws
+// none; the blocks draw with the look; the reading parts are built of blocks; the frame mounts the pages.
+const uiRooms = ['look', 'state', 'blocks', 'reading', 'frame'];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', 'android/', 'ios/', '.expo/', 'bench/results/', 'bench/.work/', '.scratch/', 'content/check-arabic.mjs'] },
   ...tseslint.configs.recommended,
@@ -50,10 +55,23 @@ export default tseslint.config(
   {
     // platform/ never depends on the app.
     files: ['platform/**'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['../src/*', '../../src/*'], message: 'platform/ does not import the app.' }] }],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [notTheApp] }] },
   },
+  // Each room of platform/ui uses only the rooms below it.
+  ...uiRooms.map((room, at) => ({
+    files: [`platform/ui/${room}/**`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            notTheApp,
+            { regex: `^\\.\\./(${uiRooms.slice(at + 1).join('|')})(/|$)`, message: `platform/ui/${room} uses ${at ? `only the rooms below it (${uiRooms.slice(0, at).join(', ')})` : 'no other room of platform/ui'}.` },
+          ],
+        },
+      ],
+    },
+  })).filter((_, at) => at < uiRooms.length - 1),
   {
     files: ['scripts/**', 'e2e/**', 'bench/**', 'config/**', '*.config.js', '*.config.mjs', 'babel.config.js', 'jest.config.js'],
     languageOptions: { globals: { ...globals.node } },
