@@ -79,6 +79,8 @@ async function build(skip) {
     for (const dir of [appDir, androidDir, androidJsDir, manifestFile]) if (!existsSync(dir)) throw new Error(`--skip-build: no earlier ${dir}`);
   } else {
     const config = publicConfig(root);
+    // A fresh clone has no work folder yet.
+    mkdirSync(work, { recursive: true });
     writeFileSync(manifestFile, config);
     const build = (platform, out, bytecode) => exportPlatform({ cwd: root, platform, out, config, cacheRoot, bytecode });
     build('web', appDir);
