@@ -137,6 +137,8 @@ describe('the house style of content/STYLE.md', () => {
     ['companion’s eulogy in another form', /\(р\.а\.\)|оған Алла разы|Алла оған разы|екеуінен разы/],
     ['«тәңір» for ilāh', /тәңір/],
     ['«Әй» vocative', /Әй,/],
+    ['calque «жетерлік болды» for kufīta', /жетерлік болды/],
+    ['God as a place of return', /қайтар жер/],
     ['қ for ك in bāraka', /Баарақ/],
     ['hadith number after a collection', /(Бұхари|Муслим|Дәуіт|Тирмизи|Мәжә|Ахмад) \d/],
     ['meaning in parentheses after a transliteration', /» \([А-ЯӘҒҚҢӨҰҮҺІ][^)]*[а-яәғқңөұүһі] [^)]*\) \(/],
