@@ -1,10 +1,15 @@
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { topicStates } from './topicStates';
 
 const spaces = (n: number) => ' '.repeat(n);
 const count = (text: string, re: RegExp) => text.match(re)?.length ?? 0;
-const ARABIC = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+const ARABIC_CLASS = '[\\u0600-\\u06FF\\u0750-\\u077F\\u08A0-\\u08FF\\uFB50-\\uFDFF\\uFE70-\\uFEFF]';
+const ARABIC = new RegExp(ARABIC_CLASS);
+// A passage within one line: Arabic script with the spaces and the Latin punctuation between its words.
+const ARABIC_RUN = new RegExp(`${ARABIC_CLASS}+(?:[ .,:;]+${ARABIC_CLASS}+)*`, 'g');
+const root = join(__dirname, '..');
 
 const pages = [
   {
@@ -105,10 +110,21 @@ test('cities has exactly thirteen translations and namaz exactly nine headings',
 });
 
 test('every Arabic passage is a verbatim piece of the reference', () => {
-  const root = join(__dirname, '..');
   const files = pages.map(({ name }) => join(root, 'src', `${name}.tsx`));
   const run = () => execFileSync(process.execPath, [join(root, 'content', 'check-arabic.mjs'), ...files], { encoding: 'utf8' });
   expect(run()).toMatch(/^\d+ Arabic runs, all found in the reference/);
+});
+
+// The checker forgives tatweel on both sides; a passage must still be the reference's own string, to the code unit.
+test('every Arabic run is an exact piece of one reference string, tatweel and spacing included', () => {
+  type Entry = { arabic: string; variants?: string[] };
+  const reference = JSON.parse(readFileSync(join(root, 'content', 'arabic-reference.json'), 'utf8')) as Entry[];
+  const strings = reference.flatMap(({ arabic, variants = [] }) => [arabic, ...variants]);
+  const runs = pages.flatMap(({ name, state }) =>
+    state.text.split('\n').flatMap((line, index) => [...line.matchAll(ARABIC_RUN)].map(([run]) => ({ at: `${name}, line ${index + 1} of the text`, run }))),
+  );
+  expect(runs.length).toBeGreaterThanOrEqual(17);
+  expect(runs.filter(({ run }) => !strings.some((s) => s.includes(run))).map(({ at }) => at)).toEqual([]);
 });
 
 // Forms that content/STYLE.md replaces with one fixed form; any of them coming back is an editing slip.
@@ -121,6 +137,8 @@ describe('the house style of content/STYLE.md', () => {
     ['companion’s eulogy in another form', /\(р\.а\.\)|оған Алла разы|Алла оған разы|екеуінен разы/],
     ['«тәңір» for ilāh', /тәңір/],
     ['«Әй» vocative', /Әй,/],
+    ['calque «жетерлік болды» for kufīta', /жетерлік болды/],
+    ['God as a place of return', /қайтар жер/],
     ['қ for ك in bāraka', /Баарақ/],
     ['hadith number after a collection', /(Бұхари|Муслим|Дәуіт|Тирмизи|Мәжә|Ахмад) \d/],
     ['meaning in parentheses after a transliteration', /» \([А-ЯӘҒҚҢӨҰҮҺІ][^)]*[а-яәғқңөұүһі] [^)]*\) \(/],
