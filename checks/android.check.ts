@@ -103,6 +103,9 @@ describe('the Android export', () => {
     const bytes = statSync(join(dir, bundle!)).size;
     // Hermes bytecode starts with its magic number.
     expect(readFileSync(join(dir, bundle!)).readBigUInt64LE(0)).toBe(0x1f1903c103bc1fc6n);
+    // The Arabic font is embedded by its config plugin: the bundle's assets carry no second copy.
+    const assets = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8')).fileMetadata.android.assets as { ext: string }[];
+    expect(assets.filter(({ ext }) => ext === 'ttf')).toEqual([]);
     process.stdout.write(`Android Hermes bundle: ${bundle} ${(bytes / 1024).toFixed(0)} KB\n`);
   });
 });

@@ -86,8 +86,19 @@ export const INIT_REPORT_LIMIT_MS = 8000;
  * Gets the toolkit and the ad client ready, then runs the root frame with the home
  * list. A report that has not come within the limit does not keep the reader out:
  * the home shows, and the client sends the ads asked for meanwhile once it reports.
+ * Nor does a start-up step that throws: it is logged, and the home shows all the same,
+ * which also lets the splash screen go.
  */
 export async function main(): Promise<void> {
+  try {
+    await getReady();
+  } catch (error) {
+    debugPrint(`Start-up failed: ${String(error)}`);
+  }
+  runApp(rootFrame());
+}
+
+async function getReady(): Promise<void> {
   await ensureToolkitReady();
   await Promise.all([
     // A client that fails to initialise has still answered: its ads fail later, one by one.
@@ -96,7 +107,6 @@ export async function main(): Promise<void> {
     // and a store that never answers keeps the reader out no longer than the client may.
     withTimeLimit(readingPreferences.restore(), INIT_REPORT_LIMIT_MS),
   ]);
-  runApp(rootFrame());
 }
 
 const readingPreferences = new ReadingPreferences(keyValueStore);
