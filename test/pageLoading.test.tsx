@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyView, StatefulView, ViewState } from '../platform';
 import { StateHost } from '../platform/ui/frame/StateHost';
-import { rootFrame } from '../src/main';
+import { homeEntries, rootFrame } from '../src/main';
 import * as qiblaPage from '../src/qibla';
 import { topicStates } from './topicStates';
 
@@ -47,6 +47,10 @@ describe('a page whose code has not come yet', () => {
 test("each page's top bar, shown before its code, has the title the page itself shows", () => {
   const { pages } = rootFrame().settings;
   for (const [name, state] of Object.entries(topicStates)) expect([name, pages[name]!.title]).toEqual([name, state.title]);
+});
+
+test('each page names its topic, for sharing, as the home entry that opens it does', () => {
+  expect(homeEntries.map((entry) => [entry.opens, topicStates[entry.opens].topicName])).toEqual(homeEntries.map((entry) => [entry.opens, entry.title]));
 });
 
 describe('a page whose state fails while it is created', () => {
