@@ -199,10 +199,16 @@ export class _MyAppState extends BannerState {
     return this._list;
   }
 
-  /** What a tap on an entry's card runs; public so tests can tap without a screen. */
+  /**
+   * What a tap on an entry's card runs; public so tests can tap without a screen. A tap
+   * that comes while the home is already covered (the second of two quick ones) opens
+   * nothing and is not counted.
+   */
   _onEntryTap(entry: HomeEntry): void {
+    const { navigator } = this.context;
+    if (!navigator.isOnTop()) return;
     this._navigationStep();
-    this.context.navigator.push(entry.opens);
+    navigator.push(entry.opens);
   }
 
   /** Every other tap, starting with the first, shows the interstitial that is ready and asks for the next. */

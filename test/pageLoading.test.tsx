@@ -5,7 +5,7 @@ import { homeEntries, rootFrame } from '../src/main';
 import * as qiblaPage from '../src/qibla';
 import { topicStates } from './topicStates';
 
-const context = { navigator: { push: jest.fn(), pop: jest.fn() } };
+const context = { navigator: { isOnTop: () => true, push: jest.fn(), pop: jest.fn() } };
 
 /** A page's code that fails to arrive the first time and arrives the second. */
 function flakyPage() {
