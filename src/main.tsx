@@ -25,6 +25,7 @@ import {
   type InterstitialAd,
 } from '../platform';
 import { AdHelper } from './AdHelper';
+import { failedToLoadLine } from './adLog';
 import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { AppOpenAdManager } from './AppOpenAdManager';
 import { BannerState } from './BannerState';
@@ -126,7 +127,7 @@ export class _MyAppState extends BannerState {
   tapCount = 1;
   /** Keeps interstitials and app-open ads apart, as the ad network asks. */
   readonly pacer = new FullScreenAdPacer(wallClock);
-  readonly adHelper = new AdHelper(ads.client, adUnits.interstitialUnitId, { pacer: this.pacer });
+  readonly adHelper = new AdHelper(ads.client, adUnits.interstitialUnitId, { pacer: this.pacer, clock: wallClock, log: debugPrint });
   lifecycleReactor: AppLifecycleReactor | undefined = undefined;
   private _list: ReactElement | undefined;
 
@@ -151,7 +152,7 @@ export class _MyAppState extends BannerState {
   _initAd(): void {
     ads.client.loadInterstitialAd(adUnits.interstitialUnitId, defaultAdRequest, {
       onAdLoaded: (ad) => this.onAdLoaded(ad),
-      onAdFailedToLoad: () => {},
+      onAdFailedToLoad: (error) => debugPrint(failedToLoadLine('InterstitialAd', error)),
     });
   }
 
@@ -211,11 +212,14 @@ export class _MyAppState extends BannerState {
     navigator.push(entry.opens);
   }
 
-  /** Every other tap, starting with the first, shows the interstitial that is ready and asks for the next. */
+  /**
+   * Every other tap, starting with the first, shows the interstitial that is ready and asks
+   * for the next; one that must wait for a later tap stays the one ready, with no new request.
+   */
   private _navigationStep(): void {
     this.setState(() => (this.tapCount += 1));
     if (this.tapCount % 2 === 0) {
-      this.adHelper.initInterstitialAd();
+      if (!this.adHelper.readyAdHeldBack()) this.adHelper.initInterstitialAd();
       this.adHelper.showInterstitialAd();
     }
   }

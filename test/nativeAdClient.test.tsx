@@ -192,10 +192,11 @@ describe('app states around the app\'s own ads', () => {
 });
 
 describe('a banner through the library', () => {
-  it('has its native view sized and requested as its handle says, and reports the view loaded', async () => {
+  it('has its native view sized and requested as its handle says, and reports the view loaded or failed', async () => {
     const client = await startedClient();
     const onAdLoaded = jest.fn();
-    const banner = client.createBannerAd({ adUnitId: BANNER_UNIT, size: largeBanner, request: {}, listener: { onAdLoaded } });
+    const onAdFailedToLoad = jest.fn();
+    const banner = client.createBannerAd({ adUnitId: BANNER_UNIT, size: largeBanner, request: {}, listener: { onAdLoaded, onAdFailedToLoad } });
     render(<NativeBannerView ad={banner} />);
     expect(nativeBannerView()).toBeUndefined();
     act(() => banner.load());
@@ -204,6 +205,8 @@ describe('a banner through the library', () => {
     expect(JSON.parse(view.props.request)).toEqual({ requestAgent: expect.stringMatching(/^rn-invertase-/) });
     fireEvent(view, 'nativeEvent', { nativeEvent: { type: 'onAdLoaded', width: 320, height: 100 } });
     expect(onAdLoaded).toHaveBeenCalledTimes(1);
+    fireEvent(view, 'nativeEvent', { nativeEvent: { type: 'onAdFailedToLoad', code: 'no-fill', message: 'No fill.' } });
+    expect(onAdFailedToLoad).toHaveBeenCalledWith(banner, expect.objectContaining({ code: expect.stringContaining('no-fill') }));
     act(() => banner.dispose());
     expect(nativeBannerView()).toBeUndefined();
   });
