@@ -176,6 +176,14 @@ describe('app states around the app\'s own ads', () => {
     expect(states.passed).toEqual(['background', 'foreground']);
   });
 
+  it('do not pass on the pause and resume around an activity the app opens itself', async () => {
+    const client = await startedClient();
+    const states = appStates(client);
+    client.beforeOwnActivity();
+    states.change('background', 'active', 'background', 'active');
+    expect(states.passed).toEqual(['background', 'foreground']);
+  });
+
   it("do not pass on the return from a banner's landing page either", async () => {
     const client = await startedClient();
     const states = appStates(client);

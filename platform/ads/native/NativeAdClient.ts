@@ -45,6 +45,11 @@ export class NativeAdClient implements AdClient {
     if (this.consent.canRequestAds) await this.startSdk();
   }
 
+  /** The share sheet or the browser is about to open over the app; see `AdPlatform.beforeOwnActivity`. */
+  beforeOwnActivity(): () => void {
+    return this.filter.ownActivityWillOpen();
+  }
+
   createBannerAd(options: BannerAdOptions): NativeBannerAd {
     return new NativeBannerAd(options, this.bannerHost);
   }
