@@ -58,5 +58,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-status-bar', { style: 'light' }],
     // Stays up until main has heard the ad client's initialisation report.
     ['expo-splash-screen', { backgroundColor: darkBlue, image: './art/out/splash-icon.png', imageWidth: 200 }],
+    // A change of font size, display size or language keeps the reader on their page.
+    './plugins/withConfigChanges',
+    // A release is signed with the upload key, and refused unless built with the release settings.
+    ['./plugins/withReleaseBuild', { admobAppId: adSettings.admobAppId }],
   ],
 });

@@ -83,8 +83,8 @@ export class FakeAdClient implements AdClient {
   }
 
   /**
-   * From now on no ad may be requested, as when the consent information did not
-   * come in time: each full-screen request fails a turn later, and no banner goes out.
+   * From now on no ad may be requested, as on a first run whose consent information did
+   * not come in time: each full-screen request fails a turn later, and no banner goes out.
    */
   refuseFromNowOn(): void {
     this.refusing = true;

@@ -39,7 +39,7 @@ const action: fc.Arbitrary<Action> = fc.oneof(
       // Another app-open request may answer while the ad is up.
       loadMeanwhile: fc.boolean(),
     }), weight: 3 },
-  // The consent information never came: from here on the client refuses every request.
+  // A first run whose consent information never came: from here on the client refuses every request.
   { arbitrary: fc.record({ kind: fc.constant('consentTimedOut' as const) }), weight: 1 },
 );
 
