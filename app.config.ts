@@ -2,12 +2,15 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const { readAdSettings } = require('./config/adSettings') as typeof import('./config/adSettings');
 const { readPublisherSettings } = require('./config/publisherSettings') as typeof import('./config/publisherSettings');
+const { readAdRequestSettings } = require('./config/adRequestSettings') as typeof import('./config/adRequestSettings');
 
 // Stops `expo config`, the export and the build when a setting is malformed, or when
 // a release (APP_VARIANT=production) still carries the ad network's test identifiers.
 const adSettings = readAdSettings(process.env);
 // The same for the publisher's name, contact address and hosted privacy policy.
 const publisher = readPublisherSettings(process.env);
+// The most mature ad content allowed, and the consent debug settings that only a development build may carry.
+const adRequests = readAdRequestSettings(process.env);
 
 const darkBlue = '#0D47A1';
 const PUBLIC_SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
@@ -44,6 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       appOpenUnitId: adSettings.appOpenUnitId,
     },
     publisher,
+    adRequests,
   },
   plugins: [
     // Android is the only target. The plugin warns without an iOS app id, so it gets the ad
@@ -54,5 +58,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-status-bar', { style: 'light' }],
     // Stays up until main has heard the ad client's initialisation report.
     ['expo-splash-screen', { backgroundColor: darkBlue, image: './art/out/splash-icon.png', imageWidth: 200 }],
+    // A change of font size, display size or language keeps the reader on their page.
+    './plugins/withConfigChanges',
+    // A release is signed with the upload key, and refused unless built with the release settings.
+    ['./plugins/withReleaseBuild', { admobAppId: adSettings.admobAppId }],
   ],
 });

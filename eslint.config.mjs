@@ -73,7 +73,7 @@ export default tseslint.config(
     },
   })).filter((_, at) => at < uiRooms.length - 1),
   {
-    files: ['scripts/**', 'e2e/**', 'bench/**', 'config/**', '*.config.js', '*.config.mjs', 'babel.config.js', 'jest.config.js'],
+    files: ['scripts/**', 'e2e/**', 'bench/**', 'config/**', 'plugins/**', '*.config.js', '*.config.mjs', 'babel.config.js', 'jest.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },
 );

@@ -1,8 +1,28 @@
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { bareTemplate, expo, projectCopy, root } from './expo';
 import { OWN_AD_IDS } from '../test/ownAdIds';
 import { OWN_PUBLISHER_SETTINGS } from '../test/ownPublisherSettings';
+
+/** Every library that autolinking puts in the Android build, with its own manifest. */
+function shippedManifests(): { library: string; manifest: string }[] {
+  const resolve = (command: string[]) => {
+    const run = spawnSync(join(root, 'node_modules', '.bin', 'expo-modules-autolinking'), [...command, '--platform', 'android', '--json'], { cwd: root, encoding: 'utf8' });
+    if (run.status !== 0) throw new Error(run.stderr);
+    return JSON.parse(run.stdout);
+  };
+  const expoModules = (resolve(['resolve']).modules as { packageName: string; projects: { sourceDir: string }[] }[]).flatMap((module) =>
+    module.projects.map((p) => ({ library: module.packageName, dir: p.sourceDir })),
+  );
+  const nativeModules = Object.entries(resolve(['react-native-config']).dependencies as Record<string, { platforms: { android?: { sourceDir: string } } }>)
+    .filter(([, dependency]) => dependency.platforms.android)
+    .map(([library, dependency]) => ({ library, dir: dependency.platforms.android!.sourceDir }));
+  return [...expoModules, ...nativeModules]
+    .map(({ library, dir }) => ({ library, path: join(dir, 'src', 'main', 'AndroidManifest.xml') }))
+    .filter(({ path }) => existsSync(path))
+    .map(({ library, path }) => ({ library, manifest: readFileSync(path, 'utf8') }));
+}
 
 describe('the generated Android project', () => {
   let project: string;
@@ -36,6 +56,18 @@ describe('the generated Android project', () => {
     expect(granted.sort()).toEqual(['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET']);
   });
 
+  it('has data safety answers that name every permission it and its shipped libraries add, less the ones it removes', () => {
+    const answers = readFileSync(join(root, 'store', 'data-safety.md'), 'utf8');
+    const declared = new Set([...answers.matchAll(/^\| `([\w.]+)` \|/gm)].map((m) => m[1]));
+    const removed = new Set([...manifest.matchAll(/<uses-permission android:name="([^"]+)" tools:node="remove"\/>/g)].map((m) => m[1]));
+    const own = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"\/>/g)].map((m) => ({ library: 'the app', permission: m[1]! }));
+    const added = shippedManifests().flatMap(({ library, manifest: theirs }) =>
+      [...theirs.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map((m) => ({ library, permission: m[1]! })),
+    );
+    expect(added.map(({ library }) => library)).toContain('react-native-google-mobile-ads');
+    expect([...own, ...added].filter(({ permission }) => !removed.has(permission) && !declared.has(permission))).toEqual([]);
+  });
+
   it('has the launcher icons, the dark blue splash screen and the Arabic font', () => {
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
       expect(readdirSync(res(`mipmap-${density}`)).sort()).toEqual(['ic_launcher.webp', 'ic_launcher_foreground.webp', 'ic_launcher_round.webp']);
@@ -51,6 +83,33 @@ describe('the generated Android project', () => {
     const theme = readFileSync(res('values', 'styles.xml'), 'utf8').match(/<style name="AppTheme"[\s\S]*?<\/style>/)![0];
     expect(theme).toContain('<item name="android:windowLightStatusBar">false</item>');
     expect(theme).toContain('<item name="android:statusBarColor">@android:color/transparent</item>');
+  });
+
+  it('keeps the reader on their page through a change of font size, display size or language', () => {
+    const changes = manifest.match(/android:name="\.MainActivity" android:configChanges="([^"]*)"/)![1]!.split('|');
+    expect(changes).toEqual(expect.arrayContaining(['fontScale', 'density', 'locale', 'layoutDirection', 'uiMode', 'orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']));
+  });
+
+  it('signs a release with the upload key from the environment, never with the debug key', () => {
+    const gradle = readFileSync(join(project, 'android', 'app', 'build.gradle'), 'utf8');
+    const buildTypes = gradle.match(/\n    buildTypes \{\n([\s\S]*?)\n    \}\n/)![1]!;
+    const release = buildTypes.match(/\n        release \{\n([\s\S]*?)\n        \}/)![1]!;
+    expect(release).toMatch(/^\s*signingConfig signingConfigs\.release$/m);
+    expect(release).not.toContain('signingConfigs.debug');
+    const signing = gradle.match(/\n        release \{\n            if \(uploadKeyMissing\.isEmpty\(\)\) \{\n([\s\S]*?)\n            \}/)![1]!;
+    expect(signing).not.toMatch(/debug\.keystore|'android'/);
+    for (const setting of ['UPLOAD_STORE_FILE', 'UPLOAD_STORE_PASSWORD', 'UPLOAD_KEY_ALIAS', 'UPLOAD_KEY_PASSWORD']) expect(signing).toContain(`uploadSetting('${setting}')`);
+    expect(gradle).toContain("def uploadSetting = { String name -> findProperty(name) ?: System.getenv(name) }");
+  });
+
+  it('refuses a release task, however Gradle is started, without the release settings it was prebuilt with', () => {
+    const gradle = readFileSync(join(project, 'android', 'app', 'build.gradle'), 'utf8');
+    const guard = gradle.slice(gradle.indexOf('gradle.taskGraph.whenReady'));
+    expect(guard).toMatch(/it\.name\.toLowerCase\(\)\.contains\('release'\)/);
+    expect(guard).toContain("if (variant != 'production')");
+    expect(guard).toContain(`if (System.getenv('ADMOB_APP_ID') != '${OWN_AD_IDS.ADMOB_APP_ID}')`);
+    expect(guard).toMatch(/if \(!uploadKeyMissing\.isEmpty\(\) && System\.getenv\('EAS_BUILD'\) != 'true'\)/);
+    expect(guard).toMatch(/throw new GradleException\('This release build is refused/);
   });
 
   it("follows the system's dark setting, and redraws without restarting the screen", () => {
@@ -85,6 +144,13 @@ describe('the release guard', () => {
     expect(extra.publisher.privacyPolicyUrl).toBe(OWN_PUBLISHER_SETTINGS.PRIVACY_POLICY_URL);
   });
 
+  it('refuses a production config that carries the consent debug settings, naming each', () => {
+    const env = { APP_VARIANT: 'production', ...OWN_AD_IDS, ...OWN_PUBLISHER_SETTINGS, CONSENT_DEBUG_GEOGRAPHY: 'EEA', CONSENT_TEST_DEVICE_IDS: '33BE2250B43518CCDA7DE426D04EE231' };
+    const { status, output } = expo(['config', '--type', 'public'], env);
+    expect(status).not.toBe(0);
+    for (const variable of ['CONSENT_DEBUG_GEOGRAPHY', 'CONSENT_TEST_DEVICE_IDS']) expect(output).toContain(`${variable} is for development builds only`);
+  });
+
   it('stops the export when a setting is malformed, naming it and the form expected', () => {
     const { status, output } = expo(['export', '--platform', 'android', '--output-dir', join(root, 'dist-bad')], { APP_OPEN_UNIT_ID: 'ca-app-pub-42' });
     expect(status).not.toBe(0);
@@ -103,6 +169,9 @@ describe('the Android export', () => {
     const bytes = statSync(join(dir, bundle!)).size;
     // Hermes bytecode starts with its magic number.
     expect(readFileSync(join(dir, bundle!)).readBigUInt64LE(0)).toBe(0x1f1903c103bc1fc6n);
+    // The Arabic font is embedded by its config plugin: the bundle's assets carry no second copy.
+    const assets = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8')).fileMetadata.android.assets as { ext: string }[];
+    expect(assets.filter(({ ext }) => ext === 'ttf')).toEqual([]);
     process.stdout.write(`Android Hermes bundle: ${bundle} ${(bytes / 1024).toFixed(0)} KB\n`);
   });
 });

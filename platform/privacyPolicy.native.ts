@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import { Linking } from 'react-native';
+import { inOwnActivity } from './ads/ownActivity';
 
 /**
  * Where the app sends a reader for its privacy policy: the hosted page named by
@@ -13,9 +14,9 @@ function readUrl(publisher: unknown): string {
   return url;
 }
 
-/** Opens the privacy policy in the phone's browser. */
+/** Opens the privacy policy in the phone's browser; coming back from it shows no app-open ad. */
 export function openPrivacyPolicy(): void {
-  Linking.openURL(privacyPolicyUrl).catch(() => {
+  inOwnActivity(() => Linking.openURL(privacyPolicyUrl)).catch(() => {
     // No browser to open it: nothing else the app can do from a menu.
   });
 }

@@ -1,4 +1,5 @@
 import { defaultAdRequest, type AdClient, type AppOpenAd, type Clock } from '../platform';
+import { failedToLoadLine } from './adLog';
 import { FullScreenAdPacer } from './FullScreenAdPacer';
 
 export type { Clock };
@@ -37,7 +38,7 @@ export class AppOpenAdManager {
     if (this.dropped) return;
     this.client.loadAppOpenAd(this.unitId, defaultAdRequest, {
       onAdLoaded: (ad) => this.keep(ad),
-      onAdFailedToLoad: () => {},
+      onAdFailedToLoad: (error) => this.log(failedToLoadLine('AppOpenAd', error)),
     });
   }
 

@@ -1,4 +1,5 @@
-import { ads, adUnits, BannerSlot, defaultAdRequest, largeBanner, ViewState, type BannerAd } from '../platform';
+import { ads, adUnits, BannerSlot, debugPrint, defaultAdRequest, largeBanner, ViewState, type BannerAd } from '../platform';
+import { failedToLoadLine } from './adLog';
 
 /** The banner part that every screen's state has: its own 320 × 100 banner, requested when the state is created. */
 export abstract class BannerState extends ViewState {
@@ -15,6 +16,8 @@ export abstract class BannerState extends ViewState {
           // The user may have left the page before its banner came.
           if (this.mounted) this.setState(() => (this.bannerReady = true));
         },
+        // Its slot stays empty: no retry, only the line that says why.
+        onAdFailedToLoad: (_, error) => debugPrint(failedToLoadLine('BannerAd', error)),
       },
     });
     this._bannerAd = banner;

@@ -7,7 +7,10 @@ import { BannerState } from './BannerState';
  * and its one text in a scrollable card. The screen stays on while the page is open.
  */
 export abstract class TopicState extends BannerState {
+  /** The top bar's title. */
   abstract readonly title: string;
+  /** The topic as the home list names it, which a share carries; the top bar's title may differ. */
+  abstract readonly topicName: string;
   abstract readonly text: string;
   private _releaseScreen: (() => void) | undefined = undefined;
 
@@ -25,7 +28,7 @@ export abstract class TopicState extends BannerState {
     return (
       <Page
         title={this.title}
-        actions={<ReadingPanel share={{ title: this.title, text: this.text }} />}
+        actions={<ReadingPanel share={{ title: this.topicName, text: this.text }} />}
         body={
           <Column>
             {this.bannerSlot()}

@@ -10,6 +10,7 @@ export class cities extends StatefulView<_citiesState> {
 
 export class _citiesState extends TopicState {
   readonly title = '';
+  readonly topicName = 'Таңертең және кешке оқылатын дұғалар';
   readonly text = text;
 }
 

@@ -25,6 +25,7 @@ import {
   type InterstitialAd,
 } from '../platform';
 import { AdHelper } from './AdHelper';
+import { failedToLoadLine } from './adLog';
 import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { AppOpenAdManager } from './AppOpenAdManager';
 import { BannerState } from './BannerState';
@@ -86,8 +87,19 @@ export const INIT_REPORT_LIMIT_MS = 8000;
  * Gets the toolkit and the ad client ready, then runs the root frame with the home
  * list. A report that has not come within the limit does not keep the reader out:
  * the home shows, and the client sends the ads asked for meanwhile once it reports.
+ * Nor does a start-up step that throws: it is logged, and the home shows all the same,
+ * which also lets the splash screen go.
  */
 export async function main(): Promise<void> {
+  try {
+    await getReady();
+  } catch (error) {
+    debugPrint(`Start-up failed: ${String(error)}`);
+  }
+  runApp(rootFrame());
+}
+
+async function getReady(): Promise<void> {
   await ensureToolkitReady();
   await Promise.all([
     // A client that fails to initialise has still answered: its ads fail later, one by one.
@@ -96,7 +108,6 @@ export async function main(): Promise<void> {
     // and a store that never answers keeps the reader out no longer than the client may.
     withTimeLimit(readingPreferences.restore(), INIT_REPORT_LIMIT_MS),
   ]);
-  runApp(rootFrame());
 }
 
 const readingPreferences = new ReadingPreferences(keyValueStore);
@@ -116,7 +127,7 @@ export class _MyAppState extends BannerState {
   tapCount = 1;
   /** Keeps interstitials and app-open ads apart, as the ad network asks. */
   readonly pacer = new FullScreenAdPacer(wallClock);
-  readonly adHelper = new AdHelper(ads.client, adUnits.interstitialUnitId, { pacer: this.pacer });
+  readonly adHelper = new AdHelper(ads.client, adUnits.interstitialUnitId, { pacer: this.pacer, clock: wallClock, log: debugPrint });
   lifecycleReactor: AppLifecycleReactor | undefined = undefined;
   private _list: ReactElement | undefined;
 
@@ -141,7 +152,7 @@ export class _MyAppState extends BannerState {
   _initAd(): void {
     ads.client.loadInterstitialAd(adUnits.interstitialUnitId, defaultAdRequest, {
       onAdLoaded: (ad) => this.onAdLoaded(ad),
-      onAdFailedToLoad: () => {},
+      onAdFailedToLoad: (error) => debugPrint(failedToLoadLine('InterstitialAd', error)),
     });
   }
 
@@ -189,17 +200,26 @@ export class _MyAppState extends BannerState {
     return this._list;
   }
 
-  /** What a tap on an entry's card runs; public so tests can tap without a screen. */
+  /**
+   * What a tap on an entry's card runs; public so tests can tap without a screen. A tap
+   * that comes while the home is already covered (the second of two quick ones) opens
+   * nothing and is not counted.
+   */
   _onEntryTap(entry: HomeEntry): void {
+    const { navigator } = this.context;
+    if (!navigator.isOnTop()) return;
     this._navigationStep();
-    this.context.navigator.push(entry.opens);
+    navigator.push(entry.opens);
   }
 
-  /** Every other tap, starting with the first, shows the interstitial that is ready and asks for the next. */
+  /**
+   * Every other tap, starting with the first, shows the interstitial that is ready and asks
+   * for the next; one that must wait for a later tap stays the one ready, with no new request.
+   */
   private _navigationStep(): void {
     this.setState(() => (this.tapCount += 1));
     if (this.tapCount % 2 === 0) {
-      this.adHelper.initInterstitialAd();
+      if (!this.adHelper.readyAdHeldBack()) this.adHelper.initInterstitialAd();
       this.adHelper.showInterstitialAd();
     }
   }

@@ -10,6 +10,7 @@ export class namaz extends StatefulView<_namazState> {
 
 export class _namazState extends TopicState {
   readonly title = 'СІЗ ҮШІН ЕҢ КЕРЕКТІ ДҰҒАЛАР ТОПТАМАСЫ';
+  readonly topicName = 'СІЗ ҮШІН ЕҢ КЕРЕКТІ ДҰҒАЛАР ТОПТАМАСЫ';
   readonly text = text;
 }
 

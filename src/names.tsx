@@ -10,6 +10,7 @@ export class names extends StatefulView<_namesState> {
 
 export class _namesState extends TopicState {
   readonly title = 'құлшылық';
+  readonly topicName = 'құлшылық';
   readonly text = text;
 }
 

@@ -10,6 +10,7 @@ export class qibla extends StatefulView<_qiblaState> {
 
 export class _qiblaState extends TopicState {
   readonly title = 'Сапар';
+  readonly topicName = 'Сапар';
   readonly text = text;
 }
 

@@ -10,6 +10,7 @@ export class woman extends StatefulView<_womanState> {
 
 export class _womanState extends TopicState {
   readonly title = 'Таңертең және кешке оқылатын дұғалар';
+  readonly topicName = 'Ауырғанда оқылатын дұғалар';
   readonly text = text;
 }
 

@@ -34,12 +34,13 @@ describe('AppOpenAdManager', () => {
     expect(pending()).toHaveLength(0);
   });
 
-  it('ignores a failed load', () => {
+  it('meets a failed load with one log line and nothing else: no new request', () => {
     const { manager, pending, lines } = setUp();
     manager.loadAd();
-    pending()[0]!.fail();
+    pending()[0]!.fail({ ...fakeError('no fill'), code: 3 });
     expect(manager.cachedAd).toBeUndefined();
-    expect(lines).toEqual([]);
+    expect(pending()).toHaveLength(0);
+    expect(lines).toEqual(['AppOpenAd failed to load: code 3']);
   });
 
   it('with nothing cached, logs and requests another ad beside the one on its way', () => {

@@ -83,8 +83,8 @@ export class FakeAdClient implements AdClient {
   }
 
   /**
-   * From now on no ad may be requested, as when the consent information did not
-   * come in time: each full-screen request fails a turn later, and no banner goes out.
+   * From now on no ad may be requested, as on a first run whose consent information did
+   * not come in time: each full-screen request fails a turn later, and no banner goes out.
    */
   refuseFromNowOn(): void {
     this.refusing = true;
@@ -154,6 +154,7 @@ export class FakeRequest {
   load(): FakeFullScreenAd {
     this.settle('loaded');
     const ad = new FakeFullScreenAd(this.kind, this.adUnitId, this.client.newAdId(), this.client);
+    ad.loadedAt = this.client.now();
     this.ad = ad;
     this.callback.onAdLoaded(ad);
     return ad;
@@ -174,7 +175,8 @@ export class FakeFullScreenAd implements FullScreenAd {
   fullScreenContentCallback: FullScreenContentCallback<this> | undefined;
   shows = 0;
   disposed = false;
-  /** When a show was asked for, and when the user closed the ad: by the clock (fake or real), and in order of events. */
+  /** When the ad arrived, a show was asked for, and the user closed the ad: by the clock (fake or real), and in order of events. */
+  loadedAt: { readonly time: number; readonly order: number } | undefined;
   shownAt: { readonly time: number; readonly order: number } | undefined;
   dismissedAt: { readonly time: number; readonly order: number } | undefined;
   /** Whether a show was asked for and its outcome is still open. */
@@ -274,6 +276,12 @@ export class FakeBannerAd implements BannerAd {
   fireLoaded(): void {
     if (!this.requested) throw new Error(`banner #${this.id} was never requested`);
     this.listener.onAdLoaded?.(this);
+  }
+
+  /** The client reports that no banner came. */
+  fireFailedToLoad(error: AdError = fakeError('no fill')): void {
+    if (!this.requested) throw new Error(`banner #${this.id} was never requested`);
+    this.listener.onAdFailedToLoad?.(this, error);
   }
 
   /** The user taps the banner and its landing page opens, as the native banner view reports it. */

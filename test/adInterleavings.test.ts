@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { MAX_RETRIES } from '../src/AdHelper';
+import { INTERSTITIAL_LIFETIME_MS, MAX_RETRIES } from '../src/AdHelper';
 import { FULL_SCREEN_AD_GAP_MS } from '../src/FullScreenAdPacer';
 import { homeEntries, MyApp } from '../src/main';
 import type { ViewState } from '../platform/ui/state/StatefulView';
@@ -39,7 +39,7 @@ const action: fc.Arbitrary<Action> = fc.oneof(
       // Another app-open request may answer while the ad is up.
       loadMeanwhile: fc.boolean(),
     }), weight: 3 },
-  // The consent information never came: from here on the client refuses every request.
+  // A first run whose consent information never came: from here on the client refuses every request.
   { arbitrary: fc.record({ kind: fc.constant('consentTimedOut' as const) }), weight: 1 },
 );
 
@@ -178,7 +178,15 @@ function run(actions: Action[]) {
     for (const page of dropped) expect(page.host.rebuilds).toBe(page.rebuildsWhenDropped);
     expect(orphans(client, [helperAd, home.state.homeInterstitial, openAdManager.cachedAd])).toEqual([]);
     expect(fullScreenAdsTooClose(client.fullScreenAds)).toEqual([]);
+    expect(staleInterstitialsShown(client.fullScreenAds)).toEqual([]);
   }
+}
+
+/** Interstitials asked to show more than an hour after they arrived. */
+function staleInterstitialsShown(ads: readonly FakeFullScreenAd[]): string[] {
+  return ads
+    .filter((ad) => ad.kind === 'interstitial' && ad.shownAt !== undefined && ad.shownAt.time - ad.loadedAt!.time > INTERSTITIAL_LIFETIME_MS)
+    .map((ad) => `${ad} shown ${ad.shownAt!.time - ad.loadedAt!.time} ms after it arrived`);
 }
 
 /** Ads the client handed over that are neither disposed, nor held by an owner, nor on their way to the screen. */
@@ -205,7 +213,7 @@ describe('any interleaving of taps, back actions, app states and ad events', () 
   });
   afterEach(() => jest.useRealTimers());
 
-  it('uses no ad after disposal, orphans none, shows one full-screen ad at a time and none too close to an app-open ad, ignores returns from landing pages, leaves dropped pages alone and bounds retries', () => {
+  it('uses no ad after disposal, orphans none, shows one full-screen ad at a time, none too close to an app-open ad and no stale interstitial, ignores returns from landing pages, leaves dropped pages alone and bounds retries', () => {
     fc.assert(
       fc.property(fc.array(action, { maxLength: 80, size: 'max' }), (actions) => {
         run(actions);

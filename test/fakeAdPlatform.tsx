@@ -21,4 +21,5 @@ export const defaultAds: AdPlatform = {
   BannerView: () => <View testID="banner-ad" />,
   Overlay: null,
   PrivacyOptions: null,
+  beforeOwnActivity: () => current.filter.ownActivityWillOpen(),
 };

@@ -1,6 +1,8 @@
+import { INTERSTITIAL_LIFETIME_MS } from '../src/AdHelper';
+import { FULL_SCREEN_AD_GAP_MS } from '../src/FullScreenAdPacer';
 import { homeEntries, MyApp } from '../src/main';
 import { _qiblaState, qibla } from '../src/qibla';
-import type { FakeAdClient, FakeFullScreenAd } from './FakeAdClient';
+import { fakeError, type FakeAdClient, type FakeFullScreenAd } from './FakeAdClient';
 import { fakeAds } from './fakeAdPlatform';
 import { mountState } from './stateHarness';
 
@@ -115,5 +117,67 @@ describe('a topic state', () => {
     expect(second.state.bannerReady).toBe(false);
     client.banners[1]!.fireLoaded();
     expect(second.state.bannerReady).toBe(true);
+  });
+});
+
+describe('the interstitial a due tap finds', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-21T08:00:00') }));
+  afterEach(() => jest.useRealTimers());
+
+  /** The home with the helper's first interstitial arrived. */
+  function homeWithReadyAd() {
+    const home = mountHome();
+    const ad = home.helperRequest.load();
+    return { ...home, ad };
+  }
+
+  it.each([
+    { age: INTERSTITIAL_LIFETIME_MS, shown: true },
+    { age: INTERSTITIAL_LIFETIME_MS + 1, shown: false },
+  ])('aged $age ms: shown $shown; an older one is disposed, replaced by one new request, and the tap shows nothing', ({ age, shown }) => {
+    const { client, state, ad } = homeWithReadyAd();
+    jest.advanceTimersByTime(age);
+    const requestsBefore = client.requestsOf('interstitial').length;
+    tap(state);
+    expect(ad.shows).toBe(shown ? 1 : 0);
+    expect(ad.disposed).toBe(!shown);
+    expect(client.requestsOf('interstitial')).toHaveLength(requestsBefore + 1);
+    expect(state.adHelper.pendingAd).toBeUndefined();
+    expect(client.violations).toEqual([]);
+  });
+
+  it('held back after an app-open ad stays the one ready: the tap asks for no other that would replace it', () => {
+    const { client, state, ad } = homeWithReadyAd();
+    const appOpen = client.pendingRequestsOf('app-open')[0]!.load();
+    client.emitAppState('background');
+    client.emitAppState('foreground');
+    appOpen.fireShowed();
+    appOpen.fireDismissed();
+    const requestsBefore = client.requestsOf('interstitial').length;
+    jest.advanceTimersByTime(FULL_SCREEN_AD_GAP_MS - 1);
+    tap(state);
+    expect(ad.shows).toBe(0);
+    expect(client.requestsOf('interstitial')).toHaveLength(requestsBefore);
+    expect(state.adHelper.pendingAd).toBe(ad);
+    // The next due tap, past the gap, shows it and asks for the next.
+    jest.advanceTimersByTime(1);
+    tap(state);
+    tap(state);
+    expect(ad.shows).toBe(1);
+    expect(client.requestsOf('interstitial')).toHaveLength(requestsBefore + 1);
+    expect(client.violations).toEqual([]);
+  });
+});
+
+describe('a failed ad load', () => {
+  it.each([
+    ['the banner', 'BannerAd', (home: ReturnType<typeof mountHome>) => home.client.banners[0]!.fireFailedToLoad({ ...fakeError('no fill'), code: 3 })],
+    ["the helper's interstitial", 'InterstitialAd', (home: ReturnType<typeof mountHome>) => home.helperRequest.fail({ ...fakeError('no fill'), code: 3 })],
+    ["the home's own interstitial", 'InterstitialAd', (home: ReturnType<typeof mountHome>) => home.homeRequest.fail({ ...fakeError('no fill'), code: 3 })],
+    ['the app-open ad', 'AppOpenAd', (home: ReturnType<typeof mountHome>) => home.client.pendingRequestsOf('app-open')[0]!.fail({ ...fakeError('no fill'), code: 3 })],
+  ])('of %s writes one line with its code, and nothing of its message', (_, format, fail) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fail(mountHome());
+    expect(log.mock.calls).toEqual([[`${format} failed to load: code 3`]]);
   });
 });

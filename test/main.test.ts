@@ -68,3 +68,24 @@ describe('the time limit on the initialisation report', () => {
     expect(runApp).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a start-up step that throws', () => {
+  it.each([
+    ['the toolkit fails to get ready', () => jest.mocked(ensureToolkitReady).mockRejectedValueOnce(new Error('fonts missing'))],
+    [
+      'the ad client throws at once',
+      () => {
+        jest.mocked(ensureToolkitReady).mockResolvedValueOnce();
+        jest.spyOn(resetFakeAds(), 'initialize').mockImplementation(() => {
+          throw new Error('no ad module');
+        });
+      },
+    ],
+  ])('is logged, and the home is shown all the same when %s', async (_, arrange) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    arrange();
+    await main();
+    expect(runApp).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Start-up failed: Error: (fonts missing|no ad module)$/));
+  });
+});

@@ -1,7 +1,7 @@
 import { nativeAds, notRequired, type NativeAdKind, type NativeConsentInfo } from './nativeAdsModules';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { AdEventType, AppOpenAd, InterstitialAd } from 'react-native-google-mobile-ads';
+import { AdEventType, AdsConsentDebugGeography, AppOpenAd, InterstitialAd, MaxAdContentRating } from 'react-native-google-mobile-ads';
 import { largeBanner, type FullScreenAd } from '../platform/ads/AdClient';
 import { CONSENT_INFO_LIMIT_MS } from '../platform/ads/ConsentGate';
 import { NativeAdClient, type NativeAdClientOptions } from '../platform/ads/native/NativeAdClient';
@@ -52,17 +52,22 @@ function requestAd(client: NativeAdClient, kind: NativeAdKind) {
   };
 }
 
-/** App states as the twin passes them on, from the platform's own AppState. */
-function appStates(client: NativeAdClient) {
-  let change: (status: string) => void = () => {};
+/** The platform's own AppState, as the twin subscribes to it in each test. */
+let appStateChange: (status: string) => void = () => {};
+beforeEach(() => {
+  appStateChange = () => {};
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
-    change = handler as (status: string) => void;
+    appStateChange = handler as (status: string) => void;
     return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
   });
+});
+
+/** App states as the twin passes them on. */
+function appStates(client: NativeAdClient) {
   const passed: string[] = [];
   client.appStateEventNotifier.startListening();
   client.appStateEventNotifier.listen((state) => passed.push(state));
-  return { passed, change: (...statuses: string[]) => statuses.forEach((status) => change(status)) };
+  return { passed, change: (...statuses: string[]) => statuses.forEach((status) => appStateChange(status)) };
 }
 
 function nativeBannerView() {
@@ -176,6 +181,14 @@ describe('app states around the app\'s own ads', () => {
     expect(states.passed).toEqual(['background', 'foreground']);
   });
 
+  it('do not pass on the pause and resume around an activity the app opens itself', async () => {
+    const client = await startedClient();
+    const states = appStates(client);
+    client.beforeOwnActivity();
+    states.change('background', 'active', 'background', 'active');
+    expect(states.passed).toEqual(['background', 'foreground']);
+  });
+
   it("do not pass on the return from a banner's landing page either", async () => {
     const client = await startedClient();
     const states = appStates(client);
@@ -192,10 +205,11 @@ describe('app states around the app\'s own ads', () => {
 });
 
 describe('a banner through the library', () => {
-  it('has its native view sized and requested as its handle says, and reports the view loaded', async () => {
+  it('has its native view sized and requested as its handle says, and reports the view loaded or failed', async () => {
     const client = await startedClient();
     const onAdLoaded = jest.fn();
-    const banner = client.createBannerAd({ adUnitId: BANNER_UNIT, size: largeBanner, request: {}, listener: { onAdLoaded } });
+    const onAdFailedToLoad = jest.fn();
+    const banner = client.createBannerAd({ adUnitId: BANNER_UNIT, size: largeBanner, request: {}, listener: { onAdLoaded, onAdFailedToLoad } });
     render(<NativeBannerView ad={banner} />);
     expect(nativeBannerView()).toBeUndefined();
     act(() => banner.load());
@@ -204,6 +218,8 @@ describe('a banner through the library', () => {
     expect(JSON.parse(view.props.request)).toEqual({ requestAgent: expect.stringMatching(/^rn-invertase-/) });
     fireEvent(view, 'nativeEvent', { nativeEvent: { type: 'onAdLoaded', width: 320, height: 100 } });
     expect(onAdLoaded).toHaveBeenCalledTimes(1);
+    fireEvent(view, 'nativeEvent', { nativeEvent: { type: 'onAdFailedToLoad', code: 'no-fill', message: 'No fill.' } });
+    expect(onAdFailedToLoad).toHaveBeenCalledWith(banner, expect.objectContaining({ code: expect.stringContaining('no-fill') }));
     act(() => banner.dispose());
     expect(nativeBannerView()).toBeUndefined();
   });
@@ -227,33 +243,38 @@ describe('a banner through the library', () => {
 
 describe('consent before any ad, and the splash screen', () => {
   const required = { status: 'REQUIRED', canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED', isConsentFormAvailable: true } as const;
+  const obtained = { ...required, status: 'OBTAINED' as const, canRequestAds: true };
+  const consentCalls = () => nativeAds.calls.filter((call) => /^(consent|mobileAds)\.|backdrop/.test(call));
 
   it.each([
     {
-      case: 'required and given',
+      case: 'a first run, required and given',
+      stored: undefined,
       before: required,
-      after: { ...required, status: 'OBTAINED' as const, canRequestAds: true },
-      order: ['consent.requestInfoUpdate', 'backdrop', 'consent.loadAndShowConsentFormIfRequired', 'consent.getConsentInfo', 'mobileAds.initialize'],
+      after: obtained,
+      order: ['consent.getConsentInfo', 'consent.requestInfoUpdate', 'backdrop', 'consent.loadAndShowConsentFormIfRequired', 'consent.getConsentInfo', 'mobileAds.setRequestConfiguration', 'mobileAds.initialize'],
     },
     {
-      case: 'required and refused',
+      case: 'a first run, required and refused',
+      stored: undefined,
       before: required,
       after: { ...required, status: 'OBTAINED' as const },
-      order: ['consent.requestInfoUpdate', 'backdrop', 'consent.loadAndShowConsentFormIfRequired', 'consent.getConsentInfo'],
+      order: ['consent.getConsentInfo', 'consent.requestInfoUpdate', 'backdrop', 'consent.loadAndShowConsentFormIfRequired', 'consent.getConsentInfo'],
     },
     {
-      case: 'given in an earlier run',
-      before: { ...required, status: 'OBTAINED' as const, canRequestAds: true },
-      after: { ...required, status: 'OBTAINED' as const, canRequestAds: true },
-      order: ['consent.requestInfoUpdate', 'consent.getConsentInfo', 'mobileAds.initialize'],
+      case: 'a first run, not required',
+      stored: undefined,
+      before: notRequired(),
+      after: notRequired(),
+      order: ['consent.getConsentInfo', 'consent.requestInfoUpdate', 'consent.getConsentInfo', 'mobileAds.setRequestConfiguration', 'mobileAds.initialize'],
     },
-    { case: 'not required', before: notRequired(), after: notRequired(), order: ['consent.requestInfoUpdate', 'consent.getConsentInfo', 'mobileAds.initialize'] },
-  ])('$case: asks first, puts the backdrop up only for a form, and starts the SDK only with consent', async ({ before, after, order }) => {
+  ])('$case: asks first, puts the backdrop up only for a form, and starts the SDK only with consent', async ({ stored, before, after, order }) => {
+    nativeAds.storedConsentInfo = stored;
     nativeAds.consentInfo = before;
     nativeAds.consentForm = () => Promise.resolve((nativeAds.consentInfo = after));
     const beforeConsentForm = jest.fn(() => Promise.resolve(nativeAds.record('backdrop')));
     const client = await startedClient({ beforeConsentForm });
-    expect(nativeAds.calls.filter((call) => /^(consent|mobileAds)\.|backdrop/.test(call))).toEqual(order);
+    expect(consentCalls()).toEqual(order);
     expect(client.consent.privacyOptionsRequired).toBe(after.privacyOptionsRequirementStatus === 'REQUIRED');
 
     const interstitial = requestAd(client, 'interstitial');
@@ -265,27 +286,123 @@ describe('consent before any ad, and the splash screen', () => {
     expect(interstitial.events).toEqual(after.canRequestAds ? [] : [expect.stringMatching(/^failed to load: .*consent/)]);
   });
 
-  it('with no answer to the consent information in time, starts without ads, and a late answer changes nothing', async () => {
+  it.each([
+    ['given in an earlier run', obtained],
+    ['not required in an earlier run', notRequired()],
+  ])('consent %s: starts the SDK at once, with PG content, and refreshes the consent information beside it', async (_, stored) => {
+    nativeAds.storedConsentInfo = stored;
+    nativeAds.consentInfo = stored;
+    const client = await startedClient();
+    expect(consentCalls().slice(0, 3)).toEqual(['consent.getConsentInfo', 'consent.requestInfoUpdate', 'mobileAds.setRequestConfiguration']);
+    expect(consentCalls()).toContain('mobileAds.initialize');
+    expect(nativeAds.requestConfiguration).toEqual({ maxAdContentRating: 'PG' });
+    expect(client.consent.canRequestAds).toBe(true);
+  });
+
+  it('a returning reader gets past the splash in the time the SDK takes, not the consent round trip as well', async () => {
+    nativeAds.requestInfoUpdate = () => new Promise((resolve) => setTimeout(() => resolve(nativeAds.consentInfo), 1500));
+    nativeAds.initialize = () => new Promise((resolve) => setTimeout(() => resolve([]), 400));
+    const startedAt = async (stored: NativeConsentInfo | undefined) => {
+      nativeAds.answered = false;
+      nativeAds.storedConsentInfo = stored;
+      const began = Date.now();
+      let at = 0;
+      void new NativeAdClient().initialize().then(() => (at = Date.now() - began));
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      return at;
+    };
+    // A first run still waits for the answer, and for a form if one is due.
+    expect(await startedAt(undefined)).toBe(1900);
+    expect(await startedAt(notRequired())).toBe(400);
+  });
+
+  it('uses the consent debug settings of a development build, and the content rating the build names', async () => {
+    const settings = { maxAdContentRating: MaxAdContentRating.T, consentInfoOptions: { debugGeography: AdsConsentDebugGeography.EEA, testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231'] } };
+    await startedClient({ settings });
+    expect(nativeAds.consentInfoOptions).toEqual({ debugGeography: 1, testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231'] });
+    expect(nativeAds.requestConfiguration).toEqual({ maxAdContentRating: 'T' });
+  });
+
+  describe('with no answer to the consent information in time', () => {
     let answer: (info: NativeConsentInfo) => void = () => {};
-    nativeAds.requestInfoUpdate = () => new Promise((resolve) => (answer = resolve));
-    const client = new NativeAdClient();
-    let started = false;
-    void client.initialize().then(() => (started = true));
-    await act(() => jest.advanceTimersByTimeAsync(CONSENT_INFO_LIMIT_MS - 1));
-    expect(started).toBe(false);
-    await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(started).toBe(true);
-    answer({ ...required, status: 'OBTAINED', canRequestAds: true });
-    nativeAds.consentInfo = { ...required, status: 'OBTAINED', canRequestAds: true };
+    beforeEach(() => {
+      nativeAds.requestInfoUpdate = () => new Promise((resolve) => (answer = resolve));
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+    });
+
+    async function startPastTheLimit(stored: NativeConsentInfo | undefined) {
+      nativeAds.storedConsentInfo = stored;
+      const client = new NativeAdClient();
+      let started = false;
+      void client.initialize().then(() => (started = true));
+      await act(() => jest.advanceTimersByTimeAsync(CONSENT_INFO_LIMIT_MS));
+      expect(started).toBe(true);
+      return client;
+    }
+
+    it('a returning reader keeps the stored consent: ads and the privacy options entry at once', async () => {
+      const client = await startPastTheLimit(obtained);
+      expect(client.consent.canRequestAds).toBe(true);
+      expect(client.consent.privacyOptionsRequired).toBe(true);
+      expect(nativeAds.calls).toContain('mobileAds.initialize');
+    });
+
+    it('a first run starts without ads, says so, and gets them when the late answer allows them', async () => {
+      const client = await startPastTheLimit(undefined);
+      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/consent information did not come within 8000 ms/));
+      const banner = client.createBannerAd({ adUnitId: BANNER_UNIT, size: largeBanner, request: {}, listener: {} }) as NativeBannerAd;
+      banner.load();
+      expect(banner.requested).toBe(false);
+      nativeAds.consentInfo = notRequired();
+      answer(notRequired());
+      await settle();
+      expect(client.consent.canRequestAds).toBe(true);
+      expect(banner.requested).toBe(true);
+      expect(nativeAds.calls).toContain('mobileAds.initialize');
+      expect(nativeAds.calls).not.toContain('consent.loadAndShowConsentFormIfRequired');
+    });
+
+    it('a late answer that asks for a form shows it at the next return to the foreground, not over the page being read', async () => {
+      const client = await startPastTheLimit(undefined);
+      const states = appStates(client);
+      nativeAds.consentInfo = required;
+      answer(required);
+      await settle();
+      expect(nativeAds.calls).not.toContain('consent.loadAndShowConsentFormIfRequired');
+      nativeAds.requestInfoUpdate = () => Promise.resolve(nativeAds.consentInfo);
+      states.change('background', 'active');
+      await settle();
+      expect(nativeAds.calls.filter((call) => call === 'consent.loadAndShowConsentFormIfRequired')).toHaveLength(1);
+    });
+  });
+
+  it.each([
+    ['the consent information', () => (nativeAds.requestInfoUpdate = () => Promise.reject(Object.assign(new Error('Error making request'), { code: 'consent-update-failed' })))],
+    ['the consent form', () => {
+      nativeAds.consentInfo = required;
+      nativeAds.consentForm = () => Promise.reject(Object.assign(new Error('No available form'), { code: 'consent-form-error' }));
+    }],
+  ])('when %s fails: logs it with its code, keeps the stored consent, and asks again at the next return to the foreground', async (what, fail) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fail();
+    const client = await startedClient();
+    expect(log.mock.calls.map(([line]) => line)).toEqual([expect.stringMatching(new RegExp(`^${what.replace('the c', 'The c')} failed: code consent-(update-failed|form-error) \\(.+\\)$`))]);
+    expect(client.consent.canRequestAds).toBe(false);
+    const states = appStates(client);
+    nativeAds.reset();
+    states.change('background', 'active');
     await settle();
-    const interstitial = requestAd(client, 'interstitial');
+    expect(consentCalls()).toEqual(['consent.requestInfoUpdate', 'consent.getConsentInfo']);
+    expect(client.consent.canRequestAds).toBe(true);
+    // Once it got through, a return to the foreground asks nothing more.
+    states.change('background', 'active');
     await settle();
-    expect(interstitial.events).toEqual([expect.stringMatching(/consent/)]);
-    expect(nativeAds.calls).not.toContain('mobileAds.initialize');
-    expect(nativeAds.calls).not.toContain('consent.loadAndShowConsentFormIfRequired');
+    expect(consentCalls()).toHaveLength(2);
   });
 
   it('still lets the app start when the consent information fails, keeping what an earlier run consented to', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    nativeAds.storedConsentInfo = obtained;
     nativeAds.requestInfoUpdate = () => Promise.reject(new Error('offline'));
     const client = await startedClient();
     expect(client.consent.canRequestAds).toBe(true);

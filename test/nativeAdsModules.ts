@@ -32,19 +32,31 @@ class NativeAdsStandIn {
   destroyed: { kind: NativeAdKind; requestId: number }[] = [];
   initialize: Answer<unknown[]> = () => Promise.resolve([]);
   show: (load: NativeLoad) => Promise<void> = () => Promise.resolve();
+  /** What the consent service answers, and what the device holds once it has answered. */
   consentInfo: NativeConsentInfo = notRequired();
+  /** What the device holds from an earlier run before this run's answer; a first run holds nothing. */
+  storedConsentInfo: NativeConsentInfo | undefined = undefined;
+  /** Whether the consent service has answered in this run. */
+  answered = false;
   requestInfoUpdate: Answer<NativeConsentInfo> = () => Promise.resolve(this.consentInfo);
   /** What the user does with the consent form, if one is shown. */
   consentForm: Answer<NativeConsentInfo> = () => Promise.resolve(this.consentInfo);
   privacyOptionsForm: Answer<NativeConsentInfo> = () => Promise.resolve(this.consentInfo);
+  /** What the app last set with `setRequestConfiguration`, and asked the consent information with. */
+  requestConfiguration: Record<string, unknown> | undefined;
+  consentInfoOptions: Record<string, unknown> | undefined;
 
   reset(): void {
+    this.requestConfiguration = undefined;
+    this.consentInfoOptions = undefined;
     this.calls = [];
     this.loads = [];
     this.destroyed = [];
     this.initialize = () => Promise.resolve([]);
     this.show = () => Promise.resolve();
     this.consentInfo = notRequired();
+    this.storedConsentInfo = undefined;
+    this.answered = false;
     this.requestInfoUpdate = () => Promise.resolve(this.consentInfo);
     this.consentForm = () => Promise.resolve(this.consentInfo);
     this.privacyOptionsForm = () => Promise.resolve(this.consentInfo);
@@ -68,6 +80,11 @@ class NativeAdsStandIn {
   record(call: string): void {
     this.calls.push(call);
   }
+}
+
+/** What the consent API reports before it has ever been answered. */
+export function unknownConsent(): NativeConsentInfo {
+  return { status: 'UNKNOWN', canRequestAds: false, privacyOptionsRequirementStatus: 'UNKNOWN', isConsentFormAvailable: false };
 }
 
 export function notRequired(): NativeConsentInfo {
@@ -107,13 +124,23 @@ Object.assign(NativeModules, {
   RNGoogleMobileAdsModule: nativeModule('mobileAds', {
     getConstants: () => ({ sdkVersion: '0.0.0-test' }),
     initialize: () => nativeAds.initialize(),
+    setRequestConfiguration: (config: Record<string, unknown>) => {
+      nativeAds.requestConfiguration = config;
+      return Promise.resolve();
+    },
   }),
   RNGoogleMobileAdsInterstitialModule: fullScreenModule('interstitial', 'interstitial'),
   RNGoogleMobileAdsAppOpenModule: fullScreenModule('app_open', 'appOpen'),
   RNGoogleMobileAdsConsentModule: nativeModule('consent', {
-    requestInfoUpdate: () => nativeAds.requestInfoUpdate(),
+    requestInfoUpdate: (options: Record<string, unknown>) => {
+      nativeAds.consentInfoOptions = options;
+      return nativeAds.requestInfoUpdate().then((info) => {
+        nativeAds.answered = true;
+        return info;
+      });
+    },
     loadAndShowConsentFormIfRequired: () => nativeAds.consentForm(),
-    getConsentInfo: () => Promise.resolve(nativeAds.consentInfo),
+    getConsentInfo: () => Promise.resolve(nativeAds.answered ? nativeAds.consentInfo : (nativeAds.storedConsentInfo ?? unknownConsent())),
     showPrivacyOptionsForm: () => nativeAds.privacyOptionsForm(),
   }),
   RNGoogleMobileAdsRewardedModule: nativeModule('rewarded', {}),

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { lazyView } from '../platform';
+import { lazyView, StatefulView, ViewState } from '../platform';
 import { StateHost } from '../platform/ui/frame/StateHost';
-import { rootFrame } from '../src/main';
+import { homeEntries, rootFrame } from '../src/main';
 import * as qiblaPage from '../src/qibla';
 import { topicStates } from './topicStates';
 
-const context = { navigator: { push: jest.fn(), pop: jest.fn() } };
+const context = { navigator: { isOnTop: () => true, push: jest.fn(), pop: jest.fn() } };
 
 /** A page's code that fails to arrive the first time and arrives the second. */
 function flakyPage() {
@@ -47,4 +47,62 @@ describe('a page whose code has not come yet', () => {
 test("each page's top bar, shown before its code, has the title the page itself shows", () => {
   const { pages } = rootFrame().settings;
   for (const [name, state] of Object.entries(topicStates)) expect([name, pages[name]!.title]).toEqual([name, state.title]);
+});
+
+test('each page names its topic, for sharing, as the home entry that opens it does', () => {
+  expect(homeEntries.map((entry) => [entry.opens, topicStates[entry.opens].topicName])).toEqual(homeEntries.map((entry) => [entry.opens, entry.title]));
+});
+
+describe('a page whose state fails while it is created', () => {
+  class Broken extends StatefulView {
+    constructor(private readonly where: 'createState' | 'initState') {
+      super();
+    }
+    createState(): ViewState {
+      if (this.where === 'createState') throw new Error('no state');
+      return new BrokenState();
+    }
+  }
+  class BrokenState extends ViewState {
+    static dropped = 0;
+    override initState(): void {
+      throw new Error('no banner');
+    }
+    override dispose(): void {
+      BrokenState.dropped += 1;
+    }
+    build() {
+      return null;
+    }
+  }
+
+  it.each(['createState', 'initState'] as const)('shows the failed page, not a page loading for ever, when %s throws', async (where) => {
+    BrokenState.dropped = 0;
+    const view = lazyView(() => Promise.resolve({ Broken }), (page) => new page.Broken(where), 'Сапар');
+    render(<StateHost view={view} context={context} />);
+    expect(await screen.findByText(/Бұл бет жүктелмеді/)).toBeTruthy();
+    // What the state had set going before it threw is let go of.
+    expect(BrokenState.dropped).toBe(where === 'initState' ? 1 : 0);
+  });
+});
+
+describe('a state that has been dropped', () => {
+  class Counter extends ViewState {
+    count = 0;
+    build() {
+      return null;
+    }
+  }
+
+  it('ignores a late setState, saying so in development, where it would otherwise crash the app', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const state = new Counter();
+    const host = { context, rebuild: jest.fn() };
+    state.attach(host);
+    state.detach();
+    expect(() => state.setState(() => (state.count += 1))).not.toThrow();
+    expect(state.count).toBe(0);
+    expect(host.rebuild).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('setState() called on Counter after it was dropped'));
+  });
 });

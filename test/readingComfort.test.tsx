@@ -214,6 +214,18 @@ describe('a topic page', () => {
     expect(screen.queryByTestId('reading-panel')).toBeNull();
   });
 
+  it.each([
+    ['woman', 5, 'Ауырғанда оқылатын дұғалар'],
+    ['cities', 1, 'Таңертең және кешке оқылатын дұғалар'],
+  ])('%s shares under its name in the home list, whatever its top bar shows', async (_, entry, name) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    renderWith();
+    await openEntry(entry);
+    const panel = await openPanel();
+    await act(async () => fireEvent.press(panel.getByRole('button', { name: 'Бөлісу' })));
+    expect(share).toHaveBeenCalledWith(expect.objectContaining({ title: name, message: expect.stringMatching(new RegExp(`^${name}\n\n`)) }), expect.anything());
+  });
+
   it('says so in the panel when the share sheet fails', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
     renderWith();

@@ -108,4 +108,14 @@ describe('edge to edge', () => {
     expect(StyleSheet.flatten(text.props.contentContainerStyle).paddingBottom).toBeGreaterThanOrEqual(48);
     expect(screen.getAllByTestId('top-bar').at(-1)).toHaveStyle({ paddingTop: 24 });
   });
+
+  it('in landscape keeps the top bar, the cards and the text clear of a side navigation bar and a cut-out', async () => {
+    jest.spyOn(safeArea, 'useSafeAreaInsets').mockReturnValue({ top: 0, right: 48, bottom: 0, left: 32 });
+    renderApp();
+    const padding = (testID: string) => StyleSheet.flatten(screen.getAllByTestId(testID).at(-1)!.props.contentContainerStyle);
+    expect(padding('home-list')).toMatchObject({ paddingLeft: 32, paddingRight: 48 });
+    expect(screen.getByTestId('top-bar')).toHaveStyle({ paddingLeft: 36, paddingRight: 52 });
+    await openEntry(6);
+    expect(padding('topic-text')).toMatchObject({ paddingLeft: 32, paddingRight: 48 });
+  });
 });

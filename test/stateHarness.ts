@@ -7,7 +7,7 @@ export function mountState<S extends ViewState>(state: S) {
   const host = {
     rebuilds: 0,
     pushes,
-    context: { navigator: { push: (page: string) => void pushes.push(page), pop: () => void pops.push(1) } },
+    context: { navigator: { isOnTop: () => true, push: (page: string) => void pushes.push(page), pop: () => void pops.push(1) } },
     rebuild: () => void (host.rebuilds += 1),
   };
   state.attach(host);

@@ -29,6 +29,7 @@ export interface AdError {
 
 export interface BannerAdListener {
   onAdLoaded?(ad: BannerAd): void;
+  onAdFailedToLoad?(ad: BannerAd, error: AdError): void;
 }
 
 export interface BannerAdOptions {

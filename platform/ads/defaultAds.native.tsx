@@ -13,4 +13,10 @@ function PrivacyOptions({ leadingItems }: { leadingItems: readonly MenuItem[] })
 }
 
 // Google Mobile Ads draws its full-screen ads in an activity of its own: no overlay here.
-export const defaultAds: AdPlatform = { client, BannerView: NativeBannerView, Overlay: null, PrivacyOptions };
+export const defaultAds: AdPlatform = {
+  client,
+  BannerView: NativeBannerView,
+  Overlay: null,
+  PrivacyOptions,
+  beforeOwnActivity: () => client.beforeOwnActivity(),
+};

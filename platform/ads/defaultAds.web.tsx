@@ -15,4 +15,6 @@ function Overlay() {
 }
 
 // The preview network asks for no consent: it shows nobody's ads and sends nothing anywhere.
-export const defaultAds: AdPlatform = { client, BannerView: PreviewBannerView, Overlay, PrivacyOptions: null };
+// The browser opens the privacy policy in place of the app, and its share sheet over the
+// page, whose end the page hears: nothing to hold back there.
+export const defaultAds: AdPlatform = { client, BannerView: PreviewBannerView, Overlay, PrivacyOptions: null, beforeOwnActivity: () => () => {} };

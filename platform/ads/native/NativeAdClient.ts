@@ -1,6 +1,7 @@
 import mobileAds, { AdsConsent, AppOpenAd, InterstitialAd } from 'react-native-google-mobile-ads';
-import type { AdClient, AdLoadCallback, AdRequest, BannerAdOptions, FullScreenAd } from '../AdClient';
-import { ConsentGate, type BeforeConsentForm } from '../ConsentGate';
+import type { AdClient, AdLoadCallback, AdRequest, BannerAdOptions, FullScreenAd, Unsubscribe } from '../AdClient';
+import { ConsentGate, type BeforeConsentForm, type ConsentApi } from '../ConsentGate';
+import { adRequestSettings, type AdRequestSettings } from './adRequestSettings';
 import { OwnAdForegroundFilter } from '../OwnAdForegroundFilter';
 import { StartLatch } from '../StartLatch';
 import { NativeAdError } from './NativeAdError';
@@ -12,12 +13,19 @@ export interface NativeAdClientOptions {
   readonly consent?: ConsentGate;
   /** Puts the app's own background up and the splash screen away, for a consent form. */
   readonly beforeConsentForm?: BeforeConsentForm;
+  readonly settings?: AdRequestSettings;
 }
 
 /**
- * Google Mobile Ads, reached through react-native-google-mobile-ads. Consent is
- * gathered first, and no ad is requested while the consent API says it may not be;
- * requests made while the SDK is starting go out once it has reported.
+ * Google Mobile Ads, reached through react-native-google-mobile-ads. No ad is
+ * requested while the consent API says it may not be; requests made while the SDK
+ * is starting go out once it has reported.
+ *
+ * A reader whose stored consent already lets ads be requested does not wait for the
+ * consent round trip: the SDK starts at once and the consent information is refreshed
+ * beside it, as the ad network's own samples do. Otherwise (a first run, a form to
+ * show) consent is gathered first. A gathering that did not get through is tried
+ * again at the next return to the foreground.
  */
 export class NativeAdClient implements AdClient {
   readonly consent: ConsentGate;
@@ -25,7 +33,9 @@ export class NativeAdClient implements AdClient {
   readonly appStateEventNotifier = new NativeAppStateNotifier(this.filter);
   private readonly started = new StartLatch();
   private readonly beforeConsentForm: BeforeConsentForm | undefined;
+  private readonly settings: AdRequestSettings;
   private sdkStarted: Promise<void> | undefined;
+  private stopRetrying: Unsubscribe | undefined;
 
   private readonly bannerHost: NativeBannerHost = {
     mayRequest: () => this.mayRequest(),
@@ -35,14 +45,27 @@ export class NativeAdClient implements AdClient {
   };
 
   constructor(options: NativeAdClientOptions = {}) {
-    this.consent = options.consent ?? new ConsentGate(AdsConsent);
+    this.settings = options.settings ?? adRequestSettings;
+    this.consent = options.consent ?? new ConsentGate(consentApi(this.settings));
     this.beforeConsentForm = options.beforeConsentForm;
+    // The client lives as long as the app: so does this watch.
+    this.consent.watch(() => this.retryConsentWhenBack());
   }
 
-  /** Gathers consent, then starts the SDK if ads may be requested; resolves either way. */
+  /** Starts the SDK if ads may be requested, with or without waiting for consent (see above); resolves either way. */
   async initialize(): Promise<void> {
+    if (await this.consent.stored()) {
+      void this.consent.gather(this.beforeConsentForm);
+      await this.startSdk();
+      return;
+    }
     await this.consent.gather(this.beforeConsentForm);
     if (this.consent.canRequestAds) await this.startSdk();
+  }
+
+  /** The share sheet or the browser is about to open over the app; see `AdPlatform.beforeOwnActivity`. */
+  beforeOwnActivity(): () => void {
+    return this.filter.ownActivityWillOpen();
   }
 
   createBannerAd(options: BannerAdOptions): NativeBannerAd {
@@ -70,12 +93,31 @@ export class NativeAdClient implements AdClient {
     return true;
   }
 
-  /** Resolves when the SDK has reported; a failed start is tried again by the next request. */
+  /** While a gathering has not got through, each return to the foreground (the app's own ads aside) tries again. */
+  private retryConsentWhenBack(): void {
+    if (!this.consent.unfinished) {
+      this.stopRetrying?.();
+      this.stopRetrying = undefined;
+      return;
+    }
+    if (this.stopRetrying) return;
+    this.appStateEventNotifier.startListening();
+    this.stopRetrying = this.appStateEventNotifier.listen((state) => {
+      if (state === 'foreground') void this.consent.gather(this.beforeConsentForm);
+    });
+  }
+
+  /**
+   * Resolves when the SDK has reported; a failed start is tried again by the next request.
+   * The content rating is set first, so that no request goes out without it.
+   */
   private startSdk(): Promise<void> {
     if (this.sdkStarted) return this.sdkStarted;
     this.started.close();
-    this.sdkStarted = mobileAds()
-      .initialize()
+    const sdk = mobileAds();
+    this.sdkStarted = Promise.resolve()
+      .then(() => sdk.setRequestConfiguration({ maxAdContentRating: this.settings.maxAdContentRating }))
+      .then(() => sdk.initialize())
       .then(
         () => this.started.open(),
         () => {
@@ -89,4 +131,14 @@ export class NativeAdClient implements AdClient {
 function refuse(callback: AdLoadCallback<FullScreenAd>): void {
   const error = new NativeAdError('no-consent', 'Ads may not be requested without the user\'s consent');
   setTimeout(() => callback.onAdFailedToLoad(error), 0);
+}
+
+/** The consent API, asking for the consent information with the build's debug settings, if any. */
+function consentApi(settings: AdRequestSettings): ConsentApi {
+  return {
+    requestInfoUpdate: () => AdsConsent.requestInfoUpdate(settings.consentInfoOptions),
+    loadAndShowConsentFormIfRequired: () => AdsConsent.loadAndShowConsentFormIfRequired(),
+    getConsentInfo: () => AdsConsent.getConsentInfo(),
+    showPrivacyOptionsForm: () => AdsConsent.showPrivacyOptionsForm(),
+  };
 }

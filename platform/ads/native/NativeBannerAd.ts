@@ -1,6 +1,7 @@
 import { Emitter, type Unsubscribe } from '../../Emitter';
 import type { AdRequest, AdSize, BannerAd, BannerAdListener, BannerAdOptions } from '../AdClient';
 import type { OwnAdForegroundFilter } from '../OwnAdForegroundFilter';
+import { NativeAdError } from './NativeAdError';
 
 /** What a banner needs of the client that made it. */
 export interface NativeBannerHost {
@@ -59,6 +60,11 @@ export class NativeBannerAd implements BannerAd {
   /** Called by the banner view when the native view reports its ad. */
   reportLoaded(): void {
     this.listener?.onAdLoaded?.(this);
+  }
+
+  /** Called by the banner view when the native view reports that no ad came. */
+  reportFailedToLoad(error: unknown): void {
+    this.listener?.onAdFailedToLoad?.(this, NativeAdError.from(error));
   }
 
   /** The user opened the banner's landing page. */

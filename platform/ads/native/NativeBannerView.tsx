@@ -28,6 +28,7 @@ export function NativeBannerView({ ad }: { ad: BannerAd }) {
       size={librarySize(ad.size)}
       requestOptions={ad.request}
       onAdLoaded={() => ad.reportLoaded()}
+      onAdFailedToLoad={(error) => ad.reportFailedToLoad(error)}
       onAdOpened={() => ad.reportOpened()}
       onAdClosed={() => ad.reportClosed()}
     />

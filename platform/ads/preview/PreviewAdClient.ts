@@ -59,6 +59,7 @@ export class PreviewBannerAd extends Observable implements BannerAd {
         this.status = this.settings.fill === 'none' ? 'failed' : 'loaded';
         this.notify();
         if (this.status === 'loaded') this.listener.onAdLoaded?.(this);
+        else this.listener.onAdFailedToLoad?.(this, noFill());
       }, this.settings.adDelayMs);
     });
   }

@@ -68,6 +68,8 @@ function pageScreen(view: ViewFactory): ComponentType<NativeStackScreenProps<Par
   return function PageScreen({ navigation }) {
     const context = useMemo<BuildContext>(() => {
       const navigator: Navigator = {
+        // The stack's state changes at once with a push, before anything is drawn again.
+        isOnTop: () => navigation.isFocused(),
         push: (page) => navigation.push(page),
         pop: () => navigation.goBack(),
       };

@@ -35,16 +35,15 @@ interface Layer {
 function frameComponent(settings: AppFrameSettings): ComponentType {
   const stack = new HistoryStack(Object.keys(settings.pages), window, () => modalDialogs.back());
   const views: Readonly<Record<string, ViewFactory>> = { ...settings.pages, [HOME]: settings.home };
-  const navigator = {
-    push: (page: string) => stack.push(page, activeElement()),
-    pop: () => stack.back(),
-  };
-  const context: BuildContext = { navigator };
+  const pop = () => stack.back();
   const layers = new WeakMap<StackEntry, Layer>();
   const layerOf = (entry: StackEntry, depth: number): Layer => {
     let layer = layers.get(entry);
     if (!layer) {
-      const place = { canGoBack: depth > 0, goBack: navigator.pop, takesFocus: depth > 0 };
+      const isOnTop = () => stack.entries.at(-1) === entry;
+      const navigator = { isOnTop, push: (page: string) => stack.push(page, activeElement()), pop };
+      const context: BuildContext = { navigator };
+      const place = { canGoBack: depth > 0, goBack: pop, takesFocus: depth > 0 };
       layer = { view: views[entry.name]!, context, place };
       layers.set(entry, layer);
     }

@@ -22,19 +22,31 @@ export const StateHost = memo(function StateHost({ view, context }: Props): Reac
   useLayoutEffect(() => {
     let live = true;
     let attached: ViewState | undefined;
+    const fail = () => {
+      if (!live) return;
+      // A state that threw half way through its creation lets go of what it had started.
+      attached?.detach();
+      attached = undefined;
+      setState('failed');
+    };
     const start = (page: StatefulView) => {
       if (!live) return;
-      attached = page.createState();
-      attached.attach({ context, rebuild });
-      setState(attached);
+      try {
+        const created = page.createState();
+        attached = created;
+        created.attach({ context, rebuild });
+        setState(created);
+      } catch {
+        fail();
+      }
     };
     setState('loading');
     try {
       const page = view();
-      if (page instanceof Promise) page.then(start, () => live && setState('failed'));
+      if (page instanceof Promise) page.then(start, fail);
       else start(page);
     } catch {
-      setState('failed');
+      fail();
     }
     return () => {
       live = false;

@@ -49,13 +49,17 @@ export abstract class ViewState {
   abstract build(): ReactNode;
 
   /**
-   * Applies `change` and rebuilds the screen. A state that has been dropped has
-   * no screen left to change: calling this then is a bug in the caller, so it throws.
+   * Applies `change` and rebuilds the screen. A state that has been dropped has no
+   * screen left to change, and a late callback from the platform may still call this:
+   * nothing happens then, and a development build says so. Before it is attached,
+   * calling this is a bug in the caller, so it throws.
    */
   setState(change: () => void): void {
-    if (!this.host) {
-      throw new Error(`setState() called on ${this.constructor.name} after it was dropped`);
+    if (this.dropped) {
+      if (__DEV__) console.warn(`setState() called on ${this.constructor.name} after it was dropped; ignored`);
+      return;
     }
+    if (!this.host) throw new Error(`setState() called on ${this.constructor.name} before it was attached`);
     change();
     this.host.rebuild();
   }

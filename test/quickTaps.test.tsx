@@ -1,0 +1,31 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { homeEntries } from '../src/main';
+import { fakeAds } from './fakeAdPlatform';
+import { renderApp } from './renderApp';
+
+describe('two quick taps on a card, in the native stack', () => {
+  it.each([
+    ['in one turn, before anything is drawn again', (press: () => void) => act(() => (press(), press()))],
+    ['one after the other', (press: () => void) => (act(press), act(press))],
+  ])('%s: open one page and count one opening', async (_, tapTwice) => {
+    renderApp();
+    const client = fakeAds();
+    await screen.findByText('Нұрдафта');
+    const ready = client.pendingRequestsOf('interstitial')[0]!;
+    act(() => void ready.load());
+    const card = screen.getByLabelText(new RegExp(`^${homeEntries[6]!.title}`));
+    tapTwice(() => fireEvent.press(card));
+    await waitFor(() => expect(screen.getAllByTestId('topic-text')).toHaveLength(1));
+    expect(screen.getAllByRole('header', { includeHiddenElements: true }).map((header) => header.props.children)).toEqual(['Нұрдафта', 'Сапар']);
+    // The first tap showed the ready interstitial and asked for the next; a counted second tap would do neither.
+    expect(ready.ad!.shows).toBe(1);
+    expect(client.requestsOf('interstitial')).toHaveLength(3);
+    // Back on the list, the next tap is the second opening: no interstitial.
+    fireEvent.press(screen.getByLabelText('Артқа'));
+    await waitFor(() => expect(screen.queryByTestId('topic-text')).toBeNull());
+    act(() => void client.requestsOf('interstitial')[2]!.load());
+    fireEvent.press(card);
+    await screen.findByTestId('topic-text');
+    expect(client.fullScreenAds.filter((ad) => ad.shows > 0)).toHaveLength(1);
+  });
+});
