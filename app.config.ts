@@ -1,13 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const { readAdSettings } = require('./config/adSettings') as typeof import('./config/adSettings');
-const { readPublisherSettings } = require('./config/publisherSettings') as typeof import('./config/publisherSettings');
+const { readAppSettingsOrExit } = require('./config/appSettings') as typeof import('./config/appSettings');
 
-// Stops `expo config`, the export and the build when a setting is malformed, or when
-// a release (APP_VARIANT=production) still carries the ad network's test identifiers.
-const adSettings = readAdSettings(process.env);
-// The same for the publisher's name, contact address and hosted privacy policy.
-const publisher = readPublisherSettings(process.env);
+// Stops `expo config`, the export and the build, naming every setting at fault, when one is
+// malformed, when APP_VARIANT is not one the project knows, or when a release
+// (APP_VARIANT=production) still carries the ad network's test identifiers or the
+// publisher placeholders.
+const { ad: adSettings, publisher } = readAppSettingsOrExit(process.env);
 
 const darkBlue = '#0D47A1';
 const PUBLIC_SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
