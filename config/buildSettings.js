@@ -31,9 +31,6 @@ function oneOf(/** @type {readonly string[]} */ values) {
   return (/** @type {string} */ value) => (values.includes(value) ? undefined : `which is not one of ${values.join(', ')}`);
 }
 
-/** What nothing refuses. */
-const ANY_VALUE = () => undefined;
-
 class BuildSettingsError extends Error {
   /** @override */
   name = 'BuildSettingsError';
@@ -83,4 +80,4 @@ function readBuildSettings(env, tables) {
   return /** @type {{ [N in keyof G]: SettingValues<G[N]> }} */ (values);
 }
 
-module.exports = { VARIANTS, ANY_VALUE, BuildSettingsError, oneOf, readBuildSettings };
+module.exports = { BuildSettingsError, oneOf, readBuildSettings };
