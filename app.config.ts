@@ -1,16 +1,16 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const { readAdSettings } = require('./config/adSettings') as typeof import('./config/adSettings');
-const { readPublisherSettings } = require('./config/publisherSettings') as typeof import('./config/publisherSettings');
-const { readAdRequestSettings } = require('./config/adRequestSettings') as typeof import('./config/adRequestSettings');
+const { readAppSettingsOrExit } = require('./config/appSettings') as typeof import('./config/appSettings');
+const { adRequestSettings } = require('./config/adRequestSettings') as typeof import('./config/adRequestSettings');
 
-// Stops `expo config`, the export and the build when a setting is malformed, or when
-// a release (APP_VARIANT=production) still carries the ad network's test identifiers.
-const adSettings = readAdSettings(process.env);
-// The same for the publisher's name, contact address and hosted privacy policy.
-const publisher = readPublisherSettings(process.env);
-// The most mature ad content allowed, and the consent debug settings that only a development build may carry.
-const adRequests = readAdRequestSettings(process.env);
+// Stops `expo config`, the export and the build, naming every setting at fault, when one is
+// malformed, when APP_VARIANT is not one the project knows, or when a release
+// (APP_VARIANT=production) still carries the ad network's test identifiers, the
+// publisher placeholders or the consent debug settings.
+const settings = readAppSettingsOrExit(process.env);
+const { ad: adSettings, publisher } = settings;
+// The most mature ad content allowed, and the consent debug settings of a development build.
+const adRequests = adRequestSettings(settings.adRequest);
 
 const darkBlue = '#0D47A1';
 const PUBLIC_SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';

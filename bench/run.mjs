@@ -18,6 +18,7 @@ import { exportPlatform, publicConfig } from './exports.mjs';
 import { heapFigures } from './heap.mjs';
 import { countModules } from './modules.mjs';
 import { probes, scriptsBeforeFirstCard, scrollToBottom } from './page.mjs';
+import { progress } from './progress.mjs';
 import { serve } from './serve.mjs';
 
 const require = createRequire(import.meta.url);
@@ -40,6 +41,7 @@ const APP_QUERY = '?ads=noshow&initDelay=0';
 const CARD = 'Таңертең және кешке оқылатын дұғалар';
 const READING = '[data-testid="reading-text"]';
 const HOME = '[data-testid="home-list"]';
+const step = progress();
 
 function parseArgs(argv) {
   const options = { runs: 7, heapCycles: 50, heapRuns: 3, skipBuild: false, apps: [], androids: [], androidJs: [] };
@@ -83,11 +85,16 @@ async function build(skip) {
     mkdirSync(work, { recursive: true });
     writeFileSync(manifestFile, config);
     const build = (platform, out, bytecode) => exportPlatform({ cwd: root, platform, out, config, cacheRoot, bytecode });
+    step('building the app: web export');
     build('web', appDir);
+    step('building the app: Android export (Hermes bytecode)');
     build('android', androidDir);
+    step('building the app: Android export without bytecode, for counting its modules');
     build('android', androidJsDir, false);
   }
+  step('writing the baseline page');
   await writeBaseline(root, baseDir);
+  step('building the blank app for the Android comparison (kept from the last run when nothing changed)');
   return blankExport(root, join(work, 'blank'), cacheRoot);
 }
 
@@ -191,8 +198,18 @@ function webJsBytes(dir) {
 
 const rotate = (xs, by) => xs.map((_, i) => xs[(i + by) % xs.length]);
 
+const USAGE = `usage: npm run bench -- [--runs N] [--heap-cycles N] [--heap-runs N] [--skip-build]
+                        [--app NAME=WEB_EXPORT_DIR]... [--android NAME=ANDROID_EXPORT_DIR]...
+                        [--android-js NAME=ANDROID_EXPORT_WITHOUT_BYTECODE_DIR]...`;
+
 async function main() {
-  const options = parseArgs(process.argv.slice(2));
+  let options;
+  try {
+    options = parseArgs(process.argv.slice(2));
+  } catch (error) {
+    console.error(`${error.message}\n${USAGE}`);
+    process.exit(2);
+  }
   const blank = await build(options.skipBuild);
   const apps = [{ name: 'app', dir: appDir }, ...options.apps];
   const servers = await Promise.all([...apps.map((a) => a.dir), baseDir].map((dir) => serve(dir, 0)));
@@ -212,7 +229,9 @@ async function main() {
   for (const rate of CPU_RATES) {
     for (let i = 0; i < options.runs; i++) {
       // Each run starts with a different build, so none is always first after a pause.
-      for (const target of rotate(targets, i)) {
+      const order = rotate(targets, i);
+      step(`start, tap, scroll and back at CPU ${rate}×: run ${i + 1} of ${options.runs} (${order.map((t) => t.name).join(', ')})`);
+      for (const target of order) {
         const r = await run(browser, target, rate);
         add(`start to first card, CPU ${rate}× (ms)`, target.name, r.start);
         add(`tap to text, CPU ${rate}× (ms)`, target.name, r.tap);
@@ -220,7 +239,6 @@ async function main() {
         add(`long tasks scrolling cities, CPU ${rate}×`, target.name, r.scroll.longTasks, false);
         add(`frames dropped scrolling cities, CPU ${rate}×`, target.name, r.scroll.dropped, false);
         scripts.push([target.name, r.js]);
-        process.stderr.write('.');
       }
     }
   }
@@ -233,7 +251,9 @@ async function main() {
   const cycles = options.heapCycles;
   const stretches = { first: `cycles 2–${cycles}`, second: `cycles ${cycles + 1}–${2 * cycles}` };
   for (let i = 0; i < options.heapRuns; i++) {
-    for (const target of rotate(targets, i)) {
+    const order = rotate(targets, i);
+    step(`heap over ${2 * cycles} open-and-back cycles: run ${i + 1} of ${options.heapRuns} (${order.map((t) => t.name).join(', ')})`);
+    for (const target of order) {
       const heap = await heapRun(browser, target, cycles);
       for (const [stretch, label] of Object.entries(stretches)) {
         add(`JS heap in use, growth over ${label} (KB)`, target.name, heap[stretch].total / 1024);
@@ -242,10 +262,8 @@ async function main() {
         add(`compiled code, growth over ${label} (KB)`, target.name, heap[stretch].code / 1024, false);
       }
       add('live JS objects after cycle 1 (KB)', target.name, heap.atOne.objects / 1024);
-      process.stderr.write('.');
     }
   }
-  process.stderr.write('\n');
   await browser.close();
   for (const server of servers) server.close();
 
@@ -273,6 +291,7 @@ async function main() {
       ),
     },
   };
+  step('counting the Android modules run before the first frame');
   const counted = (dir, manifest) => countModules(androidBundle(dir), manifest);
   const modules = {
     blank: counted(blank.js, blank.manifest),
@@ -321,6 +340,8 @@ function print(table, apps, sizes, modules) {
 }
 
 main().catch((error) => {
+  // A command that failed (expo config or export refusing a build setting) has said why on stderr.
+  if (typeof error.status === 'number' && error.stderr === null) process.exit(error.status);
   console.error(error);
   process.exit(1);
 });

@@ -136,6 +136,19 @@ describe('the release guard', () => {
     for (const variable of ['PUBLISHER_NAME', 'PUBLISHER_EMAIL', 'PRIVACY_POLICY_URL']) expect(output).toContain(`${variable} still holds a placeholder`);
   });
 
+  it.each([
+    ['a release with none of its own settings', { APP_VARIANT: 'production' }, ['ADMOB_APP_ID', 'BANNER_UNIT_ID', 'INTERSTITIAL_UNIT_ID', 'APP_OPEN_UNIT_ID', 'PUBLISHER_NAME', 'PUBLISHER_EMAIL', 'PRIVACY_POLICY_URL']],
+    ['a misspelt variant', { APP_VARIANT: 'prod', ...OWN_AD_IDS, ...OWN_PUBLISHER_SETTINGS }, ['APP_VARIANT']],
+  ])('refuses %s in one message, printed once, without a stack trace', (_case, env, variables) => {
+    const { status, output } = expo(['config', '--type', 'public'], env);
+    expect(status).toBe(1);
+    const lines = output.split('\n');
+    expect(lines.filter((line) => line === 'The build settings are refused:')).toHaveLength(1);
+    const named = lines.filter((line) => /^ {2}[A-Z_]+ (is|still) /.test(line)).map((line) => line.trim().split(' ')[0]);
+    expect(named).toEqual(variables);
+    expect(output).not.toMatch(/^\s+at /m);
+  });
+
   it('passes a production config with identifiers of the AdMob form and the publisher settings', () => {
     const { status, output } = expo(['config', '--type', 'public', '--json'], { APP_VARIANT: 'production', ...OWN_AD_IDS, ...OWN_PUBLISHER_SETTINGS });
     expect(status).toBe(0);

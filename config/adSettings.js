@@ -6,8 +6,8 @@
  * that is not of the AdMob form stops the build, naming the variable: a typo would
  * otherwise ship an app that never shows an ad.
  *
- * @typedef {{ admobAppId: string, bannerUnitId: string, interstitialUnitId: string, appOpenUnitId: string }} AdSettings
- * @typedef {{ variable: string, key: keyof AdSettings, testId: string, form: RegExp, formText: string }} Setting
+ * @template {string} K
+ * @typedef {import('./buildSettings').BuildSetting<K>} BuildSetting
  */
 
 const { readBuildSettings } = require('./buildSettings');
@@ -19,38 +19,47 @@ const APP_FORM = /^ca-app-pub-\d{16}~\d{10}$/;
 const UNIT_FORM_TEXT = '"ca-app-pub-", 16 digits, "/", 10 digits';
 const APP_FORM_TEXT = '"ca-app-pub-", 16 digits, "~", 10 digits';
 
-/** @type {readonly Setting[]} The test identifiers are what development builds use by default. */
-const SETTINGS = [
-  { variable: 'ADMOB_APP_ID', key: 'admobAppId', testId: `${TEST_PUBLISHER}~3347511713`, form: APP_FORM, formText: APP_FORM_TEXT },
-  { variable: 'BANNER_UNIT_ID', key: 'bannerUnitId', testId: `${TEST_PUBLISHER}/6300978111`, form: UNIT_FORM, formText: UNIT_FORM_TEXT },
-  { variable: 'INTERSTITIAL_UNIT_ID', key: 'interstitialUnitId', testId: `${TEST_PUBLISHER}/1033173712`, form: UNIT_FORM, formText: UNIT_FORM_TEXT },
-  { variable: 'APP_OPEN_UNIT_ID', key: 'appOpenUnitId', testId: `${TEST_PUBLISHER}/9257395921`, form: UNIT_FORM, formText: UNIT_FORM_TEXT },
-];
-
-class AdSettingsError extends Error {
-  /** @override */
-  name = 'AdSettingsError';
+/**
+ * An AdMob identifier: of its form, and in a release never one of the test identifiers,
+ * which are what development builds use by default.
+ *
+ * @template {string} K
+ * @param {string} variable @param {K} key @param {string} testId @param {RegExp} form @param {string} formText
+ * @returns {BuildSetting<K> & { testId: string, form: RegExp, formText: string }}
+ */
+function adId(variable, key, testId, form, formText) {
+  return {
+    variable,
+    key,
+    fallback: testId,
+    problem: (value) => (form.test(value) ? undefined : `which is not of the form ${formText}`),
+    releaseProblem: (value) =>
+      value.startsWith(TEST_PUBLISHER) ? "still holds one of the ad network's public test identifiers; a release build needs the app's own" : undefined,
+    testId,
+    form,
+    formText,
+  };
 }
 
+/** The ad settings, one entry each. */
+const SETTINGS = [
+  adId('ADMOB_APP_ID', 'admobAppId', `${TEST_PUBLISHER}~3347511713`, APP_FORM, APP_FORM_TEXT),
+  adId('BANNER_UNIT_ID', 'bannerUnitId', `${TEST_PUBLISHER}/6300978111`, UNIT_FORM, UNIT_FORM_TEXT),
+  adId('INTERSTITIAL_UNIT_ID', 'interstitialUnitId', `${TEST_PUBLISHER}/1033173712`, UNIT_FORM, UNIT_FORM_TEXT),
+  adId('APP_OPEN_UNIT_ID', 'appOpenUnitId', `${TEST_PUBLISHER}/9257395921`, UNIT_FORM, UNIT_FORM_TEXT),
+];
+
+/** @typedef {import('./buildSettings').SettingValues<typeof SETTINGS>} AdSettings */
+
 /**
- * Reads the four settings. Unset ones take the public test identifiers, except in
+ * Reads the ad settings alone. Unset ones take the public test identifiers, except in
  * a release build (APP_VARIANT=production), which must carry the app's own.
  *
  * @param {Readonly<Record<string, string | undefined>>} env
  * @returns {AdSettings}
  */
 function readAdSettings(env) {
-  const settings = SETTINGS.map((setting) => ({
-    variable: setting.variable,
-    key: setting.key,
-    fallback: setting.testId,
-    /** @param {string} value */
-    problem: (value) => (setting.form.test(value) ? undefined : `which is not of the form ${setting.formText}`),
-    /** @param {string} value */
-    releaseProblem: (value) =>
-      value.startsWith(TEST_PUBLISHER) ? "still holds one of the ad network's public test identifiers; a release build needs the app's own" : undefined,
-  }));
-  return readBuildSettings(env, settings, 'Ad settings', AdSettingsError);
+  return readBuildSettings(env, { ad: SETTINGS }).ad;
 }
 
-module.exports = { SETTINGS, AdSettingsError, readAdSettings };
+module.exports = { SETTINGS, readAdSettings };

@@ -6,8 +6,8 @@
  * from the environment. They appear on the privacy policy page and the store listing,
  * so a release build refuses the placeholders, naming the variable.
  *
- * @typedef {{ name: string, email: string, privacyPolicyUrl: string }} PublisherSettings
- * @typedef {{ variable: string, key: keyof PublisherSettings, placeholder: string, problem: (value: string) => string | undefined }} Setting
+ * @template {string} K
+ * @typedef {import('./buildSettings').BuildSetting<K>} BuildSetting
  */
 
 const { readBuildSettings } = require('./buildSettings');
@@ -55,38 +55,46 @@ function domainOf(value) {
   }
 }
 
-/** @type {readonly Setting[]} The placeholders are what development builds use by default. */
-const SETTINGS = [
-  { variable: 'PUBLISHER_NAME', key: 'name', placeholder: 'Example Publisher', problem: nameProblem },
-  { variable: 'PUBLISHER_EMAIL', key: 'email', placeholder: 'privacy@example.com', problem: emailProblem },
-  { variable: 'PRIVACY_POLICY_URL', key: 'privacyPolicyUrl', placeholder: 'https://example.com/privacy', problem: urlProblem },
-];
-
-class PublisherSettingsError extends Error {
-  /** @override */
-  name = 'PublisherSettingsError';
+/**
+ * A publisher setting: of its form, and in a release neither its placeholder, which is
+ * what development builds use by default, nor on a reserved domain.
+ *
+ * @template {string} K
+ * @param {string} variable @param {K} key @param {string} placeholder @param {(value: string) => string | undefined} problem
+ * @param {{ domain: boolean }} checkDomain whether the value holds a domain that a release must own
+ * @returns {BuildSetting<K>}
+ */
+function publisherSetting(variable, key, placeholder, problem, { domain }) {
+  return {
+    variable,
+    key,
+    fallback: placeholder,
+    problem,
+    releaseProblem: (value) =>
+      value === placeholder || (domain && RESERVED_DOMAIN.test(domainOf(value)))
+        ? `still holds a placeholder (${JSON.stringify(value)}); a release build needs the publisher's own`
+        : undefined,
+  };
 }
 
+/** The publisher settings, one entry each. */
+const SETTINGS = [
+  publisherSetting('PUBLISHER_NAME', 'name', 'Example Publisher', nameProblem, { domain: false }),
+  publisherSetting('PUBLISHER_EMAIL', 'email', 'privacy@example.com', emailProblem, { domain: true }),
+  publisherSetting('PRIVACY_POLICY_URL', 'privacyPolicyUrl', 'https://example.com/privacy', urlProblem, { domain: true }),
+];
+
+/** @typedef {import('./buildSettings').SettingValues<typeof SETTINGS>} PublisherSettings */
+
 /**
- * Reads the three settings. Unset ones take the placeholders, except in a release
- * build (APP_VARIANT=production), which must carry the publisher's own.
+ * Reads the publisher settings alone. Unset ones take the placeholders, except in a
+ * release build (APP_VARIANT=production), which must carry the publisher's own.
  *
  * @param {Readonly<Record<string, string | undefined>>} env
  * @returns {PublisherSettings}
  */
 function readPublisherSettings(env) {
-  const settings = SETTINGS.map((setting) => ({
-    variable: setting.variable,
-    key: setting.key,
-    fallback: setting.placeholder,
-    problem: setting.problem,
-    /** @param {string} value */
-    releaseProblem: (value) =>
-      value === setting.placeholder || (setting.key !== 'name' && RESERVED_DOMAIN.test(domainOf(value)))
-        ? `still holds a placeholder (${JSON.stringify(value)}); a release build needs the publisher's own`
-        : undefined,
-  }));
-  return readBuildSettings(env, settings, 'Publisher settings', PublisherSettingsError);
+  return readBuildSettings(env, { publisher: SETTINGS }).publisher;
 }
 
-module.exports = { SETTINGS, PublisherSettingsError, readPublisherSettings };
+module.exports = { SETTINGS, readPublisherSettings };

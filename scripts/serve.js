@@ -92,19 +92,8 @@ async function isFile(path) {
 
 module.exports = { serve };
 
-/** The port to serve on: `--port N`, else the PORT variable, else the second argument, else 8080. */
-function portFrom(args, env) {
-  const flag = args.indexOf('--port');
-  const given = flag >= 0 ? args[flag + 1] : env.PORT || args.filter((arg, i) => !arg.startsWith('--') && args[i - 1] !== '--port')[1];
-  if (given === undefined) return 8080;
-  const port = Number(given);
-  if (!/^\d+$/.test(given) || port > 65535) throw new Error(`"${given}" is not a port: give a number from 0 to 65535 (PORT=8081 npm start, or npm start -- --port 8081)`);
-  return port;
-}
-
-module.exports = { serve, portFrom };
-
 if (require.main === module) {
+  const { busyPortMessage, portFrom } = require('./port.js');
   const args = process.argv.slice(2);
   const dir = args.find((arg, i) => !arg.startsWith('--') && args[i - 1] !== '--port') ?? 'dist';
   let port;
@@ -116,9 +105,9 @@ if (require.main === module) {
   }
   serve(dir, port).then(
     (server) => console.log(`Serving ${dir} at http://127.0.0.1:${server.address().port}/ (Ctrl+C stops it)`),
-    (error) => {
+    async (error) => {
       if (error.code !== 'EADDRINUSE') throw error;
-      console.error(`Port ${port} is in use. Stop what is using it, or pick another: PORT=8081 npm start, or npm start -- --port 8081`);
+      console.error(await busyPortMessage(port, '127.0.0.1'));
       process.exit(1);
     },
   );

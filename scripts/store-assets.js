@@ -110,8 +110,5 @@ module.exports = { STORE_GRAPHICS };
 if (require.main === module) {
   // The icon and the feature graphic come with the rest of the artwork.
   execFileSync(process.execPath, [join(__dirname, 'make-art.mjs')], { cwd: root, stdio: 'inherit' });
-  screenshots().catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
+  screenshots().catch(require('./build-web.js').exitForFailure);
 }

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:net';
 import { join } from 'node:path';
 
 const script = join(__dirname, '..', 'scripts', 'serve.js');
-const { portFrom } = require('../scripts/serve.js') as { portFrom: (args: string[], env: Record<string, string | undefined>) => number };
+const { portFrom } = require('../scripts/port.js') as typeof import('../scripts/port.js');
 
 describe('the static server behind npm start', () => {
   it.each([
@@ -19,18 +19,29 @@ describe('the static server behind npm start', () => {
     expect(() => portFrom(['dist', '--port', 'eighty'], {})).toThrow('"eighty" is not a port');
   });
 
-  it('says in one line that a port is in use and how to pick another, without a stack trace', async () => {
-    const taken: Server = await new Promise((resolve) => {
-      const server = createServer();
-      server.listen(0, '127.0.0.1', () => resolve(server));
-    });
+  it('says in one line that a port is in use and which free one to pick instead, without a stack trace', async () => {
+    const taken = await takePort();
     const { port } = taken.address() as { port: number };
     try {
       const run = spawnSync(process.execPath, [script, 'dist', '--port', String(port)], { encoding: 'utf8', timeout: 10_000 });
       expect(run.status).toBe(1);
-      expect(run.stderr.trim().split('\n')).toEqual([`Port ${port} is in use. Stop what is using it, or pick another: PORT=8081 npm start, or npm start -- --port 8081`]);
+      const lines = run.stderr.trim().split('\n');
+      expect(lines).toEqual([expect.stringMatching(new RegExp(`^Port ${port} is in use \\(another npm start\\?\\)\\. Stop what is using it, or pick another: PORT=(\\d+) npm start, or npm start -- --port \\1$`))]);
+      const suggested = Number(/PORT=(\d+)/.exec(lines[0]!)![1]);
+      // Not the development server's own port, and free.
+      expect(suggested).not.toBe(8081);
+      (await takePort(suggested)).close();
     } finally {
       taken.close();
     }
   });
 });
+
+/** Listens on `port` (any free one when 0) until closed. */
+function takePort(port = 0): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
