@@ -19,10 +19,12 @@ import {
   lazyView,
   runApp,
   wallClock,
+  whenIdle,
   withTimeLimit,
   defaultAdRequest,
   type ImageSource,
   type InterstitialAd,
+  type MenuItem,
 } from '../platform';
 import { AdHelper } from './AdHelper';
 import { AppLifecycleReactor } from './AppLifecycleReactor';
@@ -46,6 +48,12 @@ const topicPages = {
 };
 
 type TopicPage = keyof typeof topicPages;
+
+const loadReminders = () => import('./reminders');
+const pages = {
+  ...topicPages,
+  reminders: lazyView(loadReminders, (page) => new page.reminders(), 'Еске салу'),
+};
 
 interface HomeEntry {
   readonly image: ImageSource;
@@ -97,12 +105,15 @@ export async function main(): Promise<void> {
     withTimeLimit(readingPreferences.restore(), INIT_REPORT_LIMIT_MS),
   ]);
   runApp(rootFrame());
+  // The reminders are set to the kept choices once the home is up: their code is not on its way.
+  // Code that does not arrive leaves them as they are: a phone keeps its own, a browser tab shows none.
+  whenIdle(() => void loadReminders().then((page) => page.dailyReminders.restore(), () => {}));
 }
 
 const readingPreferences = new ReadingPreferences(keyValueStore);
 
 export function rootFrame(reading: ReadingPreferences = readingPreferences): AppFrame {
-  return new AppFrame({ title: appTitle, home: () => new MyApp(), pages: topicPages, reading });
+  return new AppFrame({ title: appTitle, home: () => new MyApp(), pages, reading });
 }
 
 export class MyApp extends StatefulView<_MyAppState> {
@@ -119,6 +130,8 @@ export class _MyAppState extends BannerState {
   readonly adHelper = new AdHelper(ads.client, adUnits.interstitialUnitId, { pacer: this.pacer });
   lifecycleReactor: AppLifecycleReactor | undefined = undefined;
   private _list: ReactElement | undefined;
+  /** The menu's own items; the same list on every rebuild. */
+  private readonly _menu: readonly MenuItem[] = [{ label: 'Еске салу', onSelect: () => this.context.navigator.push('reminders') }];
 
   override initState(): void {
     this.adHelper.initInterstitialAd();
@@ -159,7 +172,7 @@ export class _MyAppState extends BannerState {
     return (
       <Page
         title={appTitle}
-        actions={<PrivacyOptionsAction />}
+        actions={<PrivacyOptionsAction items={this._menu} />}
         body={
           <Column>
             {this.bannerSlot()}
