@@ -34,6 +34,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.VIBRATE',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // The reminders use inexact alarms: no library may bring in the exact-alarm permissions.
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.USE_EXACT_ALARM',
     ],
   },
   web: { favicon: './art/out/favicon.png', name: 'Нұрдафта', lang: 'kk' },
@@ -54,5 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-status-bar', { style: 'light' }],
     // Stays up until main has heard the ad client's initialisation report.
     ['expo-splash-screen', { backgroundColor: darkBlue, image: './art/out/splash-icon.png', imageWidth: 200 }],
+    // Local reminders only: the status bar icon in white, tinted with the app's dark blue.
+    ['expo-notifications', { icon: './art/out/notification-icon.png', color: darkBlue }],
   ],
 });
