@@ -30,6 +30,7 @@ import { AdHelper } from './AdHelper';
 import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { AppOpenAdManager } from './AppOpenAdManager';
 import { BannerState } from './BannerState';
+import type { DailyReminders } from './DailyReminders';
 import { FullScreenAdPacer } from './FullScreenAdPacer';
 import { ReadingPreferences } from './ReadingPreferences';
 
@@ -49,11 +50,8 @@ const topicPages = {
 
 type TopicPage = keyof typeof topicPages;
 
+const remindersTitle = 'Еске салу';
 const loadReminders = () => import('./reminders');
-const pages = {
-  ...topicPages,
-  reminders: lazyView(loadReminders, (page) => new page.reminders(), 'Еске салу'),
-};
 
 interface HomeEntry {
   readonly image: ImageSource;
@@ -112,7 +110,12 @@ export async function main(): Promise<void> {
 
 const readingPreferences = new ReadingPreferences(keyValueStore);
 
-export function rootFrame(reading: ReadingPreferences = readingPreferences): AppFrame {
+/** The root frame; `reminders` stands in for the run's own on the reminders page. */
+export function rootFrame(reading: ReadingPreferences = readingPreferences, reminders?: DailyReminders): AppFrame {
+  const pages = {
+    ...topicPages,
+    reminders: lazyView(loadReminders, (page) => new page.reminders(reminders ?? page.dailyReminders), remindersTitle),
+  };
   return new AppFrame({ title: appTitle, home: () => new MyApp(), pages, reading });
 }
 
@@ -131,7 +134,7 @@ export class _MyAppState extends BannerState {
   lifecycleReactor: AppLifecycleReactor | undefined = undefined;
   private _list: ReactElement | undefined;
   /** The menu's own items; the same list on every rebuild. */
-  private readonly _menu: readonly MenuItem[] = [{ label: 'Еске салу', onSelect: () => this.context.navigator.push('reminders') }];
+  private readonly _menu: readonly MenuItem[] = [{ label: remindersTitle, onSelect: () => this.context.navigator.push('reminders') }];
 
   override initState(): void {
     this.adHelper.initInterstitialAd();

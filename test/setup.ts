@@ -2,6 +2,7 @@ import { configure } from '@testing-library/react-native';
 import { resetFakeAds } from './fakeAdPlatform';
 import { resetFakeNotifier } from './fakeNotifier';
 import { nativeNotifications } from './nativeNotificationModules';
+import { timePicker } from './nativeTimePicker';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/ads/defaultAds', () => require('./fakeAdPlatform'));
@@ -29,6 +30,7 @@ beforeEach(() => {
   resetFakeAds();
   resetFakeNotifier();
   nativeNotifications.reset();
+  timePicker.reset();
 });
 
 // A warning or error on the console is a fault of the code under test (act(), keys, props).

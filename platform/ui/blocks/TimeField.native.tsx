@@ -15,9 +15,8 @@ export function TimeField({ label, value, onChange, testID }: TimeFieldProps) {
       value: dateAt(value),
       mode: 'time',
       is24Hour: true,
-      onChange: (event, date) => {
-        if (event.type === 'set' && date !== undefined) onChange({ hour: date.getHours(), minute: date.getMinutes() });
-      },
+      // Called only when the reader sets a time; closing the dialog changes nothing.
+      onValueChange: (_event, date) => onChange({ hour: date.getHours(), minute: date.getMinutes() }),
     });
   return (
     <TapArea label={`${label}, ${shown}`} hint="Уақытын өзгерту" onTap={pick} style={[styles.field, themed.field]} testID={testID}>
