@@ -105,7 +105,11 @@ export async function main(): Promise<void> {
   runApp(rootFrame());
   // The reminders are set to the kept choices once the home is up: their code is not on its way.
   // Code that does not arrive leaves them as they are: a phone keeps its own, a browser tab shows none.
-  whenIdle(() => void loadReminders().then((page) => page.dailyReminders.restore(), () => {}));
+  whenIdle(() =>
+    void loadReminders()
+      .then((page) => page.dailyReminders.restore())
+      .catch(() => {}),
+  );
 }
 
 const readingPreferences = new ReadingPreferences(keyValueStore);
