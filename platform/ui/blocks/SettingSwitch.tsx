@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
-import { themedStyles, usePalette, useThemedStyles } from '../look/appearance';
+import { themedStyles, useScheme, useThemedStyles } from '../look/appearance';
 import { bodyFont } from '../look/fonts';
+import { switchColors } from '../look/theme';
 
 interface Props {
   /** Shown beside the switch, and what a screen reader calls it. */
@@ -14,7 +15,7 @@ interface Props {
 
 /** A setting that is on or off: its name, and the platform's own switch at the trailing end. */
 export function SettingSwitch({ label, value, onChange, disabled = false, testID }: Props) {
-  const palette = usePalette();
+  const colors = switchColors[useScheme()];
   const themed = useThemedStyles(labelStyles);
   return (
     <View style={styles.row}>
@@ -24,9 +25,10 @@ export function SettingSwitch({ label, value, onChange, disabled = false, testID
         onValueChange={onChange}
         disabled={disabled}
         accessibilityLabel={label}
-        trackColor={{ false: palette.mutedText, true: palette.accent }}
-        thumbColor={palette.card}
-        {...{ activeThumbColor: palette.card } /* the browser's switch colours its thumb when on apart */}
+        trackColor={{ false: colors.offTrack, true: colors.onTrack }}
+        // Android's switch takes one thumb colour; the browser's colours the thumb when on apart.
+        thumbColor={Platform.OS === 'web' ? colors.offThumb : value ? colors.onThumb : colors.offThumb}
+        {...{ activeThumbColor: colors.onThumb }}
         style={styles.switch}
         testID={testID}
       />
