@@ -129,6 +129,18 @@ describe('a tap on a reminder', () => {
     expect(await screen.findByTestId('home-list')).toBeTruthy();
   });
 
+  it('that started the app opens cities only the first time the frame is drawn', async () => {
+    nativeNotifications.lastResponse = tapOf('evening', { page: 'cities' }, 45);
+    const { Component } = rootFrame();
+    const first = render(<Component />);
+    expect(await screen.findByTestId('topic-text')).toBeTruthy();
+    first.unmount();
+    // The activity made anew draws the same frame again: it starts at the home.
+    render(<Component />);
+    expect(await screen.findByTestId('home-list')).toBeTruthy();
+    expect(screen.queryByTestId('topic-text')).toBeNull();
+  });
+
   it('for a page the app does not have is ignored', async () => {
     nativeNotifications.lastResponse = tapOf('evening', { page: 'nowhere' }, 43);
     renderApp();

@@ -43,14 +43,18 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
   const known = (page: string | undefined): page is string => page !== undefined && page in settings.pages;
   // A tap on a reminder that started the app: its page opens over the home, as start-up ends.
   const launchPage = pageOfLaunchTap();
-  const initialState = known(launchPage) ? { index: 1, routes: [{ name: HOME }, { name: launchPage }] } : undefined;
+  // Only the first mount: the frame mounted again later (the activity made anew) starts at the home.
+  let initialState = known(launchPage) ? { index: 1, routes: [{ name: HOME }, { name: launchPage }] } : undefined;
   const navigation = createNavigationContainerRef<ParamListBase>();
 
   // Each screen's own background shows during the page transitions: the scheme's page colour.
   function Pages() {
     const palette = usePalette();
     const screenOptions = useMemo(() => ({ headerShown: false, contentStyle: { backgroundColor: palette.page } }), [palette]);
-    useEffect(() => followNotificationTaps((page) => known(page) && showOverHome(navigation, page)), []);
+    useEffect(() => {
+      initialState = undefined;
+      return followNotificationTaps((page) => known(page) && showOverHome(navigation, page));
+    }, []);
     return (
       <NavigationContainer ref={navigation} initialState={initialState}>
         <Stack.Navigator initialRouteName={HOME} screenOptions={screenOptions}>
