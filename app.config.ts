@@ -37,6 +37,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.VIBRATE',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // The reminders use inexact alarms: no library may bring in the exact-alarm permissions.
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.USE_EXACT_ALARM',
     ],
   },
   web: { favicon: './art/out/favicon.png', name: 'Нұрдафта', lang: 'kk' },
@@ -62,5 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withConfigChanges',
     // A release is signed with the upload key, and refused unless built with the release settings.
     ['./plugins/withReleaseBuild', { admobAppId: adSettings.admobAppId }],
+    // Local reminders only: the status bar icon in white, tinted with the app's dark blue.
+    ['expo-notifications', { icon: './art/out/notification-icon.png', color: darkBlue }],
   ],
 });

@@ -5,7 +5,7 @@ import globals from 'globals';
 const toolkit = ['react-native', 'react-native-*', 'react-native-paper', 'react-native-google-mobile-ads', '@react-navigation/*', 'expo', 'expo-*'];
 const typeScript = ['**/*.ts', '**/*.tsx'];
 // Each twin is linted with the types of the build it goes into.
-const nativeOnly = ['**/*.native.ts', '**/*.native.tsx', 'platform/ads/native/**'];
+const nativeOnly = ['**/*.native.ts', '**/*.native.tsx', 'platform/ads/native/**', 'platform/notifications/native/**'];
 
 const notTheApp = { regex: '^(\\.\\./)+src(/|$)', message: 'platform/ does not import the app.' };
 // platform/ui's rooms, lowest first. The look draws no block; the view/state framework knows pages but draws
@@ -38,7 +38,8 @@ export default tseslint.config(
   },
   {
     // The app's classes reach the toolkit, navigation and the ad library only through platform/'s front
-    // door, and the topic pages through its side door (platform/reading), which loads with them.
+    // door, the topic pages through its side door (platform/reading), which loads with them, and the
+    // reminders through theirs (platform/reminders).
     files: ['src/**'],
     rules: {
       'no-restricted-imports': [
@@ -46,7 +47,7 @@ export default tseslint.config(
         {
           patterns: [
             { group: toolkit, message: 'Reach the toolkit through platform/.' },
-            { regex: '^\\.\\./platform/(?!reading$).', message: "Import from '../platform' (or '../platform/reading' on a topic page), not from inside it." },
+            { regex: '^\\.\\./platform/(?!(reading|reminders)$).', message: "Import from '../platform' (or '../platform/reading' on a topic page, '../platform/reminders' for the reminders), not from inside it." },
           ],
         },
       ],

@@ -51,7 +51,7 @@ describe('the generated Android project', () => {
     expect(readFileSync(join(project, 'android', 'gradle.properties'), 'utf8')).toMatch(/^hermesEnabled=true$/m);
   });
 
-  it('asks for no permission but the ones the ad library needs', () => {
+  it('asks for no permission of its own but the ones the ad library needs', () => {
     const granted = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"\/>/g)].map((m) => m[1]);
     expect(granted.sort()).toEqual(['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET']);
   });
@@ -66,6 +66,29 @@ describe('the generated Android project', () => {
     );
     expect(added.map(({ library }) => library)).toContain('react-native-google-mobile-ads');
     expect([...own, ...added].filter(({ permission }) => !removed.has(permission) && !declared.has(permission))).toEqual([]);
+  });
+
+  it("shows the reminders with a white status bar icon at every density, tinted the app's dark blue", () => {
+    for (const meta of ['expo.modules.notifications.default_notification_icon', 'expo.modules.notifications.default_notification_color']) {
+      expect(manifest).toContain(`<meta-data android:name="${meta}" android:resource="@${meta.endsWith('color') ? 'color/notification_icon_color' : 'drawable/notification_icon'}"/>`);
+    }
+    expect(readFileSync(res('values', 'colors.xml'), 'utf8')).toMatch(/<color name="notification_icon_color">#0D47A1<\/color>/);
+    for (const [density, size] of [['mdpi', 24], ['hdpi', 36], ['xhdpi', 48], ['xxhdpi', 72], ['xxxhdpi', 96]] as const) {
+      const png = readFileSync(res(`drawable-${density}`, 'notification_icon.png'));
+      // Width, height and colour type (6: RGBA) from the PNG header: Android draws only the alpha.
+      expect([png.readUInt32BE(16), png.readUInt32BE(20), png[25]]).toEqual([size, size, 6]);
+    }
+  });
+
+  it('keeps the exact-alarm permissions out of the merged manifest; the reminders ask only for notifications and the boot', () => {
+    for (const permission of ['SCHEDULE_EXACT_ALARM', 'USE_EXACT_ALARM']) {
+      expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}" tools:node="remove"/>`);
+    }
+    // Gradle merges the library's own manifest into the app's: what it asks for, and its boot receiver.
+    const library = readFileSync(join(root, 'node_modules', 'expo-notifications', 'android', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+    const asked = [...library.matchAll(/<uses-permission android:name="([^"]+)"\s*\/>/g)].map((m) => m[1]);
+    expect(asked.sort()).toEqual(['android.permission.POST_NOTIFICATIONS', 'android.permission.RECEIVE_BOOT_COMPLETED']);
+    expect(library).toMatch(/<receiver[^>]+NotificationsService[\s\S]*<action android:name="android.intent.action.BOOT_COMPLETED" \/>/);
   });
 
   it('has the launcher icons, the dark blue splash screen and the Arabic font', () => {

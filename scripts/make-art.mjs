@@ -244,6 +244,15 @@ const icons = {
     `<rect width="256" height="256" rx="56" fill="${C.navy}"/>` +
     `<g transform="translate(128 128) scale(1.15) translate(-128 -128)">${openBook(128, 120, 58, 50, { cover: C.gold, lines: null })}` +
     crescent(128, 80, 28, 0, -13, 23, C.gold) + `</g>`, 48),
+  // Android's status bar and notification icon: the motif in white on transparency (the system
+  // draws only its alpha, tinted), the book's spine and the crescent's gap cut out so that it reads at 24 dp.
+  'notification-icon': () => svg(
+    `<defs><mask id="cut"><rect width="256" height="256" fill="#FFFFFF"/>` +
+    `<path d="M128 118 L128 206" stroke="#000000" stroke-width="10" stroke-linecap="round"/></mask></defs>` +
+    `<g mask="url(#cut)" transform="translate(128 128) scale(1.5) translate(-128 -124)">` +
+    openBook(128, 120, 58, 50, { pages: C.white, cover: C.white, lines: null }) +
+    crescent(128, 82, 26, 0, -12, 22, C.white) +
+    sparkle(128, 64, 9, C.white) + `</g>`, 96),
 };
 
 // ---------- render ----------
@@ -306,7 +315,7 @@ for (const name of order) {
   pngs[name] = render(svg(pictures[name]()), 256);
   write(`asset/${name}.png`, pngs[name]);
 }
-const iconSizes = { icon: 1024, 'adaptive-icon': 1024, 'splash-icon': 512, favicon: 48 };
+const iconSizes = { icon: 1024, 'adaptive-icon': 1024, 'splash-icon': 512, favicon: 48, 'notification-icon': 96 };
 const iconPngs = {};
 for (const [name, size] of Object.entries(iconSizes)) {
   iconPngs[name] = render(icons[name](), size);
@@ -371,7 +380,11 @@ write('store/graphics/icon.png', render(icons.icon(), 512));
     `<rect x="720" y="664" width="320" height="320" fill="${C.navy}"/>` +
     `<image href="${uri(iconPngs['splash-icon'])}" x="800" y="744" width="160" height="160"/>` +
     `<image href="${uri(iconPngs.favicon)}" x="1060" y="664" width="48" height="48"/>` +
-    `<image href="${uri(iconPngs.favicon)}" x="1124" y="664" width="96" height="96"/>`;
+    `<image href="${uri(iconPngs.favicon)}" x="1124" y="664" width="96" height="96"/>` +
+    // the notification icon as the status bar tints it, at 24 dp (72 px at 3×) and at its own 96 px
+    `<rect x="1060" y="784" width="176" height="112" fill="#202124"/>` +
+    `<image href="${uri(iconPngs['notification-icon'])}" x="1068" y="792" width="72" height="72"/>` +
+    `<image href="${uri(iconPngs['notification-icon'])}" x="1140" y="792" width="96" height="96"/>`;
   const sheet = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="1000" viewBox="0 0 ${W} 1000">${body}</svg>`;
   write('art/out/sheet.png', render(sheet, W));
 }

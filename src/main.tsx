@@ -19,16 +19,19 @@ import {
   lazyView,
   runApp,
   wallClock,
+  whenIdle,
   withTimeLimit,
   defaultAdRequest,
   type ImageSource,
   type InterstitialAd,
+  type MenuItem,
 } from '../platform';
 import { AdHelper } from './AdHelper';
 import { failedToLoadLine } from './adLog';
 import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { AppOpenAdManager } from './AppOpenAdManager';
 import { BannerState } from './BannerState';
+import type { DailyReminders } from './DailyReminders';
 import { FullScreenAdPacer } from './FullScreenAdPacer';
 import { ReadingPreferences } from './ReadingPreferences';
 
@@ -47,6 +50,9 @@ const topicPages = {
 };
 
 type TopicPage = keyof typeof topicPages;
+
+const remindersTitle = 'Еске салу';
+const loadReminders = () => import('./reminders');
 
 interface HomeEntry {
   readonly image: ImageSource;
@@ -97,6 +103,13 @@ export async function main(): Promise<void> {
     debugPrint(`Start-up failed: ${String(error)}`);
   }
   runApp(rootFrame());
+  // The reminders are set to the kept choices once the home is up: their code is not on its way.
+  // Code that does not arrive leaves them as they are: a phone keeps its own, a browser tab shows none.
+  whenIdle(() =>
+    void loadReminders()
+      .then((page) => page.dailyReminders.restore())
+      .catch(() => {}),
+  );
 }
 
 async function getReady(): Promise<void> {
@@ -112,8 +125,13 @@ async function getReady(): Promise<void> {
 
 const readingPreferences = new ReadingPreferences(keyValueStore);
 
-export function rootFrame(reading: ReadingPreferences = readingPreferences): AppFrame {
-  return new AppFrame({ title: appTitle, home: () => new MyApp(), pages: topicPages, reading });
+/** The root frame; `reminders` stands in for the run's own on the reminders page. */
+export function rootFrame(reading: ReadingPreferences = readingPreferences, reminders?: DailyReminders): AppFrame {
+  const pages = {
+    ...topicPages,
+    reminders: lazyView(loadReminders, (page) => new page.reminders(reminders ?? page.dailyReminders), remindersTitle),
+  };
+  return new AppFrame({ title: appTitle, home: () => new MyApp(), pages, reading });
 }
 
 export class MyApp extends StatefulView<_MyAppState> {
@@ -130,6 +148,8 @@ export class _MyAppState extends BannerState {
   readonly adHelper = new AdHelper(ads.client, adUnits.interstitialUnitId, { pacer: this.pacer, clock: wallClock, log: debugPrint });
   lifecycleReactor: AppLifecycleReactor | undefined = undefined;
   private _list: ReactElement | undefined;
+  /** The menu's own items; the same list on every rebuild. */
+  private readonly _menu: readonly MenuItem[] = [{ label: remindersTitle, onSelect: () => this.context.navigator.push('reminders') }];
 
   override initState(): void {
     this.adHelper.initInterstitialAd();
@@ -170,7 +190,7 @@ export class _MyAppState extends BannerState {
     return (
       <Page
         title={appTitle}
-        actions={<PrivacyOptionsAction />}
+        actions={<PrivacyOptionsAction items={this._menu} />}
         body={
           <Column>
             {this.bannerSlot()}

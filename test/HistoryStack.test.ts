@@ -140,4 +140,27 @@ describe('the browser stack', () => {
     win.go(-1);
     expect(stack.entries.map((entry) => entry.name)).toEqual(['home']);
   });
+
+  it.each([
+    { from: '/?ads=none', urls: ['/?ads=none', '/cities?ads=none'], index: 1 },
+    { from: '/qibla?ads=none', urls: ['/?ads=none', '/cities?ads=none'], index: 1 },
+  ])('shows a page over the home from outside the screens (from $from), so back lands on the list', ({ from, urls, index }) => {
+    const { win, stack, names } = open(from);
+    const before = stack.entries.at(-1)!.key;
+    stack.showOverHome('cities');
+    expect(names()).toEqual(['home', 'cities']);
+    expect(win.urls()).toEqual(urls);
+    expect(win.index).toBe(index);
+    expect(stack.entries.at(-1)!.key).not.toBe(before);
+    win.go(-1);
+    expect(names()).toEqual(['home']);
+  });
+
+  it('leaves the page asked for from outside as it is when it is already on top', () => {
+    const { stack, win } = open('/cities');
+    const shown = stack.entries.at(-1);
+    stack.showOverHome('cities');
+    expect(stack.entries.at(-1)).toBe(shown);
+    expect(win.urls()).toEqual(['/', '/cities']);
+  });
 });

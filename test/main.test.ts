@@ -1,8 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import { whenIdle } from '../platform/idle';
 import { AppFrame } from '../platform/ui/frame/AppFrame';
 import { ensureToolkitReady, runApp } from '../platform/ui/frame/binding';
 import { INIT_REPORT_LIMIT_MS, main } from '../src/main';
 import { FakeAdClient } from './FakeAdClient';
 import { resetFakeAds } from './fakeAdPlatform';
+import { fakeNotifier } from './fakeNotifier';
 
 let toolkitReady: () => void = () => {};
 jest.mock('../platform/ui/frame/binding', () => ({
@@ -10,9 +14,15 @@ jest.mock('../platform/ui/frame/binding', () => ({
   runApp: jest.fn(),
 }));
 
+// What start-up leaves for idle time is run by the test itself.
+jest.mock('../platform/idle', () => ({ whenIdle: jest.fn(() => () => {}) }));
+
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-beforeEach(() => jest.mocked(runApp).mockClear());
+beforeEach(() => {
+  jest.mocked(runApp).mockClear();
+  jest.mocked(whenIdle).mockClear();
+});
 
 test('main readies the toolkit, waits for the ad client to report, and only then runs the frame', async () => {
   const client = resetFakeAds(new FakeAdClient({ initializeAtOnce: false }));
@@ -32,9 +42,22 @@ test('main readies the toolkit, waits for the ad client to report, and only then
   const frame = jest.mocked(runApp).mock.calls[0]![0];
   expect(frame).toBeInstanceOf(AppFrame);
   expect(frame.settings.title).toBe('Нұрдафта');
-  expect(Object.keys(frame.settings.pages)).toEqual(['namaz', 'cities', 'dua', 'names', 'quran', 'woman', 'qibla']);
+  expect(Object.keys(frame.settings.pages)).toEqual(['namaz', 'cities', 'dua', 'names', 'quran', 'woman', 'qibla', 'reminders']);
   // The home page's ads wait for the home page itself.
   expect(client.calls).toEqual(['initialize']);
+});
+
+test('main sets the reminders to the kept choices once the home is up, in idle time, asking the reader nothing', async () => {
+  await AsyncStorage.setItem('reminders', JSON.stringify({ morning: { on: true, hour: 6, minute: 0 } }));
+  fakeNotifier().standing = 'granted';
+  const started = main();
+  toolkitReady();
+  await started;
+  expect(fakeNotifier().calls).toEqual([]);
+  expect(whenIdle).toHaveBeenCalledTimes(1);
+  jest.mocked(whenIdle).mock.calls[0]![0]();
+  await waitFor(() => expect(fakeNotifier().scheduled.get('morning')).toMatchObject({ hour: 6, minute: 0 }));
+  expect(fakeNotifier().calls).not.toContain('requestAccess');
 });
 
 describe('the time limit on the initialisation report', () => {

@@ -5,6 +5,8 @@ import type * as FakeAds from './fakeAdPlatform';
 import { FakeAdClient } from './FakeAdClient';
 
 jest.mock('../platform/ui/frame/binding', () => ({ ensureToolkitReady: jest.fn(() => Promise.resolve()), runApp: jest.fn() }));
+// The reminders' set-up in idle time has tests of its own (main.test.ts).
+jest.mock('../platform/idle', () => ({ whenIdle: jest.fn(() => () => {}) }));
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -1,8 +1,14 @@
 import { configure } from '@testing-library/react-native';
 import { resetFakeAds } from './fakeAdPlatform';
+import { resetFakeNotifier } from './fakeNotifier';
+import { nativeNotifications } from './nativeNotificationModules';
+import { timePicker } from './nativeTimePicker';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/ads/defaultAds', () => require('./fakeAdPlatform'));
+jest.mock('../platform/notifications/defaultNotifier', () => require('./fakeNotifier'));
+// The app is always its own build, never run inside Expo Go (where expo-notifications refuses to load).
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 // The build settings, as app.config.ts stores them in the app's manifest.
 jest.mock('expo-constants', () => ({
@@ -22,6 +28,9 @@ configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(() => {
   resetFakeAds();
+  resetFakeNotifier();
+  nativeNotifications.reset();
+  timePicker.reset();
 });
 
 // A warning or error on the console is a fault of the code under test (act(), keys, props).

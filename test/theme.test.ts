@@ -1,4 +1,4 @@
-import { onTopBarColor, palettes, topBarColor, type Palette } from '../platform/ui/look/theme';
+import { onTopBarColor, palettes, switchColors, topBarColor, type Palette } from '../platform/ui/look/theme';
 import { contrast, parseColor } from './contrast';
 
 // Every kind of text and the surfaces it is drawn on.
@@ -20,6 +20,14 @@ describe('the colour themes', () => {
       expect(contrast(parseColor(palette[text]), parseColor(palette[surface]))).toBeGreaterThanOrEqual(4.5);
     },
   );
+
+  it.each(['light', 'dark'] as const)('%s: a switch shows its thumb on its track, off and on, at 3 : 1 or better', (scheme) => {
+    const { offTrack, offThumb, onTrack, onThumb } = switchColors[scheme];
+    expect(contrast(parseColor(offThumb), parseColor(offTrack))).toBeGreaterThanOrEqual(3);
+    expect(contrast(parseColor(onThumb), parseColor(onTrack))).toBeGreaterThanOrEqual(3);
+    // On stands apart from off on the card.
+    expect(contrast(parseColor(onTrack), parseColor(palettes[scheme].card))).toBeGreaterThanOrEqual(3);
+  });
 
   it('keep the white title on the dark blue top bar in both', () => {
     expect(contrast(parseColor(onTopBarColor), parseColor(topBarColor))).toBeGreaterThanOrEqual(4.5);

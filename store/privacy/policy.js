@@ -39,6 +39,7 @@ const texts = [
           'Қосымша сіз туралы ешқандай жеке дерек жинамайды. Онда тіркелгі де, жүйеге кіру де жоқ. Ол атыңызды, электрондық поштаңызды, телефон нөміріңізді, контактілеріңізді, фотосуреттеріңізді, файлдарыңызды немесе орналасқан жеріңізді сұрамайды, өзіндік аналитикасы мен ақаулар туралы есеп жүйесі де жоқ. Біз сіз туралы ешқандай ақпарат алмаймыз, сақтамаймыз, ешкімге бермейміз және сатпаймыз.',
           'Қосымшадағы барлық мәтін оның ішіне енгізілген: оларды оқу үшін интернет қажет емес.',
           'Оқу баптаулары – қаріп өлшемі мен түс тақырыбы – тек құрылғыңызда (браузерлік нұсқада – браузер жадында) сақталады және ешқайда жіберілмейді. Қосымшаның деректерін тазартсаңыз немесе қосымшаны жойсаңыз, олар да өшеді.',
+          'Еске салу: таңертеңгі немесе кешкі дұғаларды еске салуды қоссаңыз, қосымша хабарландыруды құрылғыңыздың өзінде жоспарлайды. Таңдауыңыз (қай еске салу қосулы және оның уақыты) тек құрылғыда сақталады және ешқайда жіберілмейді: сервер де, push-хабарландыру қызметі де қолданылмайды. Android 13 және одан кейінгі нұсқаларда қосымша хабарландыру көрсетуге рұқсатты (POST_NOTIFICATIONS) тек сіз еске салуды алғаш қосқанда сұрайды; RECEIVE_BOOT_COMPLETED рұқсаты құрылғы қайта қосылғаннан кейін еске салуды қайта орнату үшін керек. Браузерлік нұсқада еске салу браузердің рұқсатымен және бет ашық тұрғанда ғана көрсетіледі.',
         ],
       },
       {
@@ -80,7 +81,7 @@ const texts = [
       {
         heading: 'Деректерді сақтау және жою',
         blocks: [
-          'Бізде сіз туралы дерек жоқ, сондықтан біз сақтайтын да, жоятын да ештеңе жоқ. Google сақтайтын деректерді қарау және жою жолдары Google-дың құпиялылық саясатында көрсетілген. Оқу баптаулары қосымшаның деректерін тазартқанда немесе қосымшаны жойғанда өшеді.',
+          'Бізде сіз туралы дерек жоқ, сондықтан біз сақтайтын да, жоятын да ештеңе жоқ. Google сақтайтын деректерді қарау және жою жолдары Google-дың құпиялылық саясатында көрсетілген. Оқу баптаулары мен еске салу таңдаулары қосымшаның деректерін тазартқанда немесе қосымшаны жойғанда өшеді.',
         ],
       },
       {
@@ -118,6 +119,7 @@ const texts = [
           'Приложение не собирает о вас никаких персональных данных. В нём нет учётных записей и входа в систему. Оно не запрашивает ваше имя, адрес электронной почты, номер телефона, контакты, фотографии, файлы или местоположение, и в нём нет собственной аналитики или отчётов о сбоях. Мы не получаем, не храним, никому не передаём и не продаём никакой информации о вас.',
           'Все тексты встроены в приложение: чтобы их читать, интернет не нужен.',
           'Настройки чтения — размер шрифта и тема оформления — хранятся только на вашем устройстве (в браузерной версии — в хранилище браузера) и никуда не передаются. Они удаляются, если очистить данные приложения или удалить его.',
+          'Напоминания: если вы включите напоминание об утренних или вечерних дуа, приложение запланирует уведомление на самом устройстве. Ваш выбор (какие напоминания включены и на какое время) хранится только на устройстве и никуда не передаётся: ни сервер, ни сервис push-уведомлений не используются. На Android 13 и новее приложение запрашивает разрешение на показ уведомлений (POST_NOTIFICATIONS) только тогда, когда вы впервые включаете напоминание; разрешение RECEIVE_BOOT_COMPLETED нужно, чтобы снова установить напоминания после перезагрузки устройства. В браузерной версии напоминания показываются с разрешения браузера и только пока страница открыта.',
         ],
       },
       {
@@ -159,7 +161,7 @@ const texts = [
       {
         heading: 'Хранение и удаление данных',
         blocks: [
-          'У нас нет данных о вас, поэтому нам нечего хранить и удалять. Как просмотреть и удалить данные, которые хранит Google, описано в политике конфиденциальности Google. Настройки чтения удаляются при очистке данных приложения или при его удалении.',
+          'У нас нет данных о вас, поэтому нам нечего хранить и удалять. Как просмотреть и удалить данные, которые хранит Google, описано в политике конфиденциальности Google. Настройки чтения и напоминаний удаляются при очистке данных приложения или при его удалении.',
         ],
       },
       {
@@ -197,6 +199,7 @@ const texts = [
           'The app collects no personal data about you. It has no accounts and no sign-in. It does not ask for your name, email address, phone number, contacts, photos, files or location, and it has no analytics or crash reporting of its own. We do not receive, store, share or sell any information about you.',
           'All texts are built into the app: reading them needs no internet connection.',
           'Reading preferences — text size and theme — are kept only on your device (in the browser version, in the browser’s storage) and are never sent anywhere. They are removed when you clear the app’s data or uninstall it.',
+          'Reminders: if you turn on a reminder for the morning or evening supplications, the app schedules a notification on the device itself. Your choices (which reminders are on, and at what time) are kept only on the device and are never sent anywhere: no server and no push notification service is used. On Android 13 and later the app asks for permission to show notifications (POST_NOTIFICATIONS) only when you first turn a reminder on; the RECEIVE_BOOT_COMPLETED permission lets it set the reminders again after the device restarts. In the browser version, reminders are shown with the browser’s permission and only while the page is open.',
         ],
       },
       {
@@ -238,7 +241,7 @@ const texts = [
       {
         heading: 'Retention and deletion',
         blocks: [
-          'We hold no data about you, so there is nothing for us to keep or delete. How to review and delete the data that Google holds is explained in Google’s privacy policy. Reading preferences are removed when you clear the app’s data or uninstall it.',
+          'We hold no data about you, so there is nothing for us to keep or delete. How to review and delete the data that Google holds is explained in Google’s privacy policy. Reading preferences and reminder choices are removed when you clear the app’s data or uninstall it.',
         ],
       },
       {

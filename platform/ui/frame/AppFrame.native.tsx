@@ -1,9 +1,16 @@
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ads } from '../../ads';
+import { followNotificationTaps, pageOfLaunchTap } from '../../notifications/notificationTaps';
 import { AppearanceProvider, fixedSettings, usePalette } from '../look/appearance';
 import type { AppFrameSettings } from './AppFrameSettings';
 import type { Navigator } from '../state/Navigator';
@@ -33,13 +40,23 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
   const homeScreen = pageScreen(settings.home);
   const { Overlay } = ads;
   const reading = settings.reading ?? fixedSettings;
+  const known = (page: string | undefined): page is string => page !== undefined && page in settings.pages;
+  // A tap on a reminder that started the app: its page opens over the home, as start-up ends.
+  const launchPage = pageOfLaunchTap();
+  // Only the first mount: the frame mounted again later (the activity made anew) starts at the home.
+  let initialState = known(launchPage) ? { index: 1, routes: [{ name: HOME }, { name: launchPage }] } : undefined;
+  const navigation = createNavigationContainerRef<ParamListBase>();
 
   // Each screen's own background shows during the page transitions: the scheme's page colour.
   function Pages() {
     const palette = usePalette();
     const screenOptions = useMemo(() => ({ headerShown: false, contentStyle: { backgroundColor: palette.page } }), [palette]);
+    useEffect(() => {
+      initialState = undefined;
+      return followNotificationTaps((page) => known(page) && showOverHome(navigation, page));
+    }, []);
     return (
-      <NavigationContainer>
+      <NavigationContainer ref={navigation} initialState={initialState}>
         <Stack.Navigator initialRouteName={HOME} screenOptions={screenOptions}>
           <Stack.Screen name={HOME} component={homeScreen} />
           {screens.map(({ name, component }) => (
@@ -62,6 +79,19 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
       </SafeAreaProvider>
     );
   };
+}
+
+/**
+ * A later tap on a reminder: its page over the home, whatever page was open, so back
+ * lands on the list. The page asked for, if already on top, stays as it is.
+ */
+function showOverHome(navigation: NavigationContainerRefWithCurrent<ParamListBase>, page: string): void {
+  const state = navigation.isReady() ? navigation.getRootState() : undefined;
+  if (state === undefined) return;
+  const { index, routes } = state;
+  if (routes[index]?.name === page) return;
+  if (index > 0) navigation.dispatch(StackActions.popToTop());
+  navigation.dispatch(StackActions.push(page));
 }
 
 function pageScreen(view: ViewFactory): ComponentType<NativeStackScreenProps<ParamListBase>> {

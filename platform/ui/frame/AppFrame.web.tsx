@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ads } from '../../ads';
+import { followNotificationTaps } from '../../notifications/notificationTaps';
 import { AppearanceProvider, fixedSettings } from '../look/appearance';
 import type { AppFrameSettings } from './AppFrameSettings';
 import type { Unsubscribe } from '../../Emitter';
@@ -56,6 +57,8 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
     const entries = useSyncExternalStore(stack.subscribe, () => stack.entries);
     const pages = useRef<View>(null);
     useEffect(() => stack.start(), []);
+    // A click on a reminder: its page over the home, so back lands on the list.
+    useEffect(() => followNotificationTaps((page) => page in settings.pages && stack.showOverHome(page)), []);
     // After back, the card that opened the page has the focus again.
     useLayoutEffect(() => stack.takeFocusTarget()?.focus(), [entries]);
     useEffect(() => pagesBeneathDialogs(pages), []);

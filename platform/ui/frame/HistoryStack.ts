@@ -89,6 +89,21 @@ export class HistoryStack {
     this.changed.emit();
   }
 
+  /**
+   * Shows `name` over the home, whatever page was open: where a tapped reminder lands, with
+   * the list beneath it for back. The stack is the home and at most one page, so the page
+   * on top, if any, is replaced, in the history as well; the one asked for, if already on
+   * top, stays as it is.
+   */
+  showOverHome(name: string): void {
+    const [home, top] = this.entries;
+    if (top === undefined) return this.push(name, undefined);
+    if (top.name === name && this.entries.length === 2) return;
+    this.entries = [home!, this.entry(name, top.opener)];
+    this.window.history.replaceState(stateOf([HOME, name]), '', this.addressOf(name));
+    this.changed.emit();
+  }
+
   /** Back through the browser's history, so its back button and ours are one and the same. */
   back(): void {
     if (this.entries.length > 1) this.window.history.back();

@@ -59,3 +59,16 @@ export const palettes: Readonly<Record<ColorScheme, Palette>> = {
     scrim: 'rgba(0, 0, 0, 0.01)',
   },
 };
+
+/** A switch's track and thumb, off and on, as Material 3 draws them in each scheme: on is the accent. */
+export interface SwitchColors {
+  readonly offTrack: string;
+  readonly offThumb: string;
+  readonly onTrack: string;
+  readonly onThumb: string;
+}
+
+export const switchColors: Readonly<Record<ColorScheme, SwitchColors>> = {
+  light: { offTrack: '#49454F', offThumb: '#F7F3F9', onTrack: '#0D47A1', onThumb: '#FFFFFF' },
+  dark: { offTrack: '#49454F', offThumb: '#CAC4D0', onTrack: '#A8C7FA', onThumb: '#062E6F' },
+};

@@ -1,0 +1,111 @@
+import { Emitter } from '../../Emitter';
+import { browserNotificationTaps } from '../notificationTaps.web';
+import type { DailyNotification, NotificationAccess, ReminderNotifier } from '../ReminderNotifier';
+
+/** What the notifier uses of the browser's Notifications API. */
+export interface BrowserNotificationApi {
+  readonly permission: NotificationPermission;
+  requestPermission(): Promise<NotificationPermission>;
+  new (title: string, options: NotificationOptions): ShownNotification;
+}
+
+export interface ShownNotification {
+  onclick: ((event: Event) => void) | null;
+  close(): void;
+}
+
+/** What the notifier uses of the browser window. */
+export interface NotificationWindow {
+  readonly Notification?: BrowserNotificationApi;
+  focus(): void;
+  setTimeout(work: () => void, ms: number): number;
+  clearTimeout(handle: number): void;
+}
+
+/** How often a waiting reminder looks at the clock: a timer drifts, and stops while the computer sleeps. */
+export const CLOCK_CHECK_MS = 30_000;
+/** A reminder found due later than this (the computer slept through its time) is not shown that late. */
+export const LATE_LIMIT_MS = 15 * 60_000;
+
+/**
+ * Reminders in a browser, through the Notifications API: each is shown at its time while
+ * the app's page is open, and a click on it brings the tab forward and opens its page.
+ * The browser does not repeat them: once one is due, `onShown` asks for the next.
+ */
+export class BrowserReminderNotifier implements ReminderNotifier {
+  readonly settings = 'browser';
+  readonly onlyWhileOpen = true;
+  private readonly waiting = new Map<string, number>();
+  private readonly shown = new Emitter<[string]>();
+  readonly onShown = this.shown.on;
+
+  constructor(
+    private readonly window: NotificationWindow,
+    private readonly taps: Emitter<[string]> = browserNotificationTaps,
+  ) {}
+
+  async access(): Promise<NotificationAccess> {
+    const api = this.window.Notification;
+    return api ? accessOf(api.permission) : 'unavailable';
+  }
+
+  async requestAccess(): Promise<NotificationAccess> {
+    const api = this.window.Notification;
+    if (!api) return 'unavailable';
+    if (api.permission !== 'default') return accessOf(api.permission);
+    try {
+      return accessOf(await api.requestPermission());
+    } catch {
+      return 'unavailable';
+    }
+  }
+
+  async schedule(notification: DailyNotification): Promise<void> {
+    this.stopWaiting(notification.id);
+    const due = notification.at.getTime();
+    const wait = () => {
+      const left = due - Date.now();
+      if (left > 0) {
+        this.waiting.set(notification.id, this.window.setTimeout(wait, Math.min(left, CLOCK_CHECK_MS)));
+        return;
+      }
+      this.waiting.delete(notification.id);
+      if (-left <= LATE_LIMIT_MS) this.show(notification);
+      this.shown.emit(notification.id);
+    };
+    wait();
+  }
+
+  async cancel(id: string): Promise<void> {
+    this.stopWaiting(id);
+  }
+
+  /** A page cannot open the browser's settings; the line on the page says where to look. */
+  openSettings(): void {}
+
+  private show({ id, title, body, opens }: DailyNotification): void {
+    const api = this.window.Notification;
+    if (!api || api.permission !== 'granted') return;
+    try {
+      const shown = new api(title, { body, tag: id, lang: 'kk', icon: '/favicon.ico' });
+      shown.onclick = () => {
+        this.window.focus();
+        shown.close();
+        this.taps.emit(opens);
+      };
+    } catch {
+      // Mobile browsers show a page's notifications only through a service worker, which this app has not.
+    }
+  }
+
+  private stopWaiting(id: string): void {
+    const handle = this.waiting.get(id);
+    if (handle !== undefined) this.window.clearTimeout(handle);
+    this.waiting.delete(id);
+  }
+}
+
+function accessOf(permission: NotificationPermission): NotificationAccess {
+  if (permission === 'granted') return 'granted';
+  return permission === 'denied' ? 'refused' : 'undetermined';
+}

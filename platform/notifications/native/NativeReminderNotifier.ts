@@ -1,0 +1,92 @@
+import * as Notifications from 'expo-notifications';
+import { Emitter } from '../../Emitter';
+import type { DailyNotification, NotificationAccess, ReminderNotifier } from '../ReminderNotifier';
+import { openNotificationSettings } from './openNotificationSettings';
+
+/** The reminders' own channel, which the reader sees, and can silence, in the app's notification settings. */
+export const REMINDER_CHANNEL_ID = 'reminders';
+const reminderChannel: Notifications.NotificationChannelInput = {
+  name: 'Еске салу',
+  description: 'Таңертеңгі және кешкі дұғалардың уақыты',
+  importance: Notifications.AndroidImportance.HIGH,
+};
+
+/**
+ * Local notifications scheduled on the phone through expo-notifications: no push token,
+ * no server. The library repeats each one daily with an inexact alarm (no exact-alarm
+ * permission), keeps it across reboots and app updates, and replaces one scheduled
+ * again under the same id.
+ */
+export class NativeReminderNotifier implements ReminderNotifier {
+  readonly settings = 'system';
+  readonly onlyWhileOpen = false;
+  private channel: Promise<unknown> | undefined;
+  // The phone repeats its notifications itself: nothing is ever reported here.
+  private readonly shown = new Emitter<[string]>();
+  readonly onShown = this.shown.on;
+
+  async access(): Promise<NotificationAccess> {
+    try {
+      const access = accessOf(await Notifications.getPermissionsAsync());
+      // Notifications allowed for the app, but the reminders' channel silenced in its settings.
+      const channel = access === 'granted' ? await Notifications.getNotificationChannelAsync(REMINDER_CHANNEL_ID) : null;
+      return channel?.importance === Notifications.AndroidImportance.NONE ? 'refused' : access;
+    } catch {
+      return 'unavailable';
+    }
+  }
+
+  /** Android 13 and later show the system's prompt for POST_NOTIFICATIONS; earlier ones only say where things stand. */
+  async requestAccess(): Promise<NotificationAccess> {
+    try {
+      await this.ensureChannel();
+      const access = accessOf(await Notifications.requestPermissionsAsync());
+      return access === 'granted' ? await this.access() : access;
+    } catch {
+      return 'unavailable';
+    }
+  }
+
+  async schedule(notification: DailyNotification): Promise<void> {
+    await this.ensureChannel();
+    await Notifications.scheduleNotificationAsync({
+      identifier: notification.id,
+      content: { title: notification.title, body: notification.body, data: { page: notification.opens } },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DAILY,
+        hour: notification.hour,
+        minute: notification.minute,
+        channelId: REMINDER_CHANNEL_ID,
+      },
+    });
+  }
+
+  async cancel(id: string): Promise<void> {
+    await Notifications.cancelScheduledNotificationAsync(id);
+  }
+
+  openSettings(): void {
+    openNotificationSettings();
+  }
+
+  /** Made once; a failure is tried again the next time. */
+  private ensureChannel(): Promise<unknown> {
+    this.channel ??= Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, reminderChannel).catch((error: unknown) => {
+      this.channel = undefined;
+      throw error;
+    });
+    return this.channel;
+  }
+}
+
+function accessOf(permissions: Notifications.NotificationPermissionsStatus): NotificationAccess {
+  // The status, not `granted`: notifications turned off for the app read as granted but denied.
+  switch (permissions.status) {
+    case Notifications.PermissionStatus.GRANTED:
+      return 'granted';
+    case Notifications.PermissionStatus.DENIED:
+      return 'refused';
+    default:
+      return 'undetermined';
+  }
+}

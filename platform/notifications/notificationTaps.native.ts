@@ -1,0 +1,48 @@
+import * as Notifications from 'expo-notifications';
+import type { Unsubscribe } from '../Emitter';
+
+/** The tap on a notification that was followed last, so that the same tap never opens its page twice. */
+let followed: string | undefined;
+
+/**
+ * The page named by the tap on a notification that started the app, if one did, once:
+ * the frame opens over the home. Read when the frame is made, after start-up has run.
+ */
+export function pageOfLaunchTap(): string | undefined {
+  try {
+    const page = pageOf(Notifications.getLastNotificationResponse());
+    // Kept by the library until cleared: a later start of the JS must not open it again.
+    Notifications.clearLastNotificationResponse();
+    return page;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Calls `open` with the page each later tap on a notification names. While the app is
+ * open, a notification that comes is shown all the same (the library keeps it silent otherwise).
+ */
+export function followNotificationTaps(open: (page: string) => void): Unsubscribe {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false }),
+  });
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const page = pageOf(response);
+    if (page !== undefined) open(page);
+  });
+  return () => {
+    subscription.remove();
+    Notifications.setNotificationHandler(null);
+  };
+}
+
+function pageOf(response: Notifications.NotificationResponse | null): string | undefined {
+  if (response === null || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return undefined;
+  const { notification } = response;
+  const tap = `${notification.request.identifier}@${notification.date}`;
+  if (tap === followed) return undefined;
+  followed = tap;
+  const page = notification.request.content.data?.page;
+  return typeof page === 'string' ? page : undefined;
+}

@@ -1,0 +1,109 @@
+import { CardBox, Column, Expanded, keyValueStore, Page, ScrollList, StatefulView, wallClock } from '../platform';
+import { BodyText, CardSection, OutlinedButton, reminderNotifier, SettingSwitch, TimeField } from '../platform/reminders';
+import { BannerState } from './BannerState';
+import { DailyReminders, type Reminder, type ReminderNotice } from './DailyReminders';
+
+export const remindersTitle = 'Еске салу';
+
+/** The reader's reminders for this run: restored once start-up is done, changed on this page. */
+export const dailyReminders = new DailyReminders(keyValueStore, reminderNotifier, wallClock);
+
+const notices: Readonly<Record<DailyReminders['settings'], Readonly<Record<ReminderNotice, string>>>> = {
+  system: {
+    refused: 'Хабарландыруларға рұқсат жоқ. Еске салу келуі үшін оны телефонның баптауларынан қосыңыз.',
+    unavailable: 'Бұл телефонда еске салуды орнату мүмкін болмады.',
+  },
+  browser: {
+    refused: 'Браузер хабарландыруларға рұқсат бермеді. Оны осы сайттың баптауларынан қосуға болады.',
+    unavailable: 'Бұл браузер хабарландыру көрсете алмайды.',
+  },
+};
+const openSettingsLabel = 'Баптауларды ашу';
+const whileOpenNote = 'Браузерде еске салу осы бет ашық тұрғанда ғана келеді.';
+
+/** The page of the morning and evening reminders, opened from the home's menu. */
+export class reminders extends StatefulView<_remindersState> {
+  constructor(private readonly model: DailyReminders = dailyReminders) {
+    super();
+  }
+
+  createState(): _remindersState {
+    return new _remindersState(this.model);
+  }
+}
+
+export class _remindersState extends BannerState {
+  private _unsubscribe: (() => void) | undefined = undefined;
+
+  constructor(readonly reminders: DailyReminders) {
+    super();
+  }
+
+  override initState(): void {
+    this._initBannerAd();
+    this._unsubscribe = this.reminders.subscribe(() => this.setState(() => {}));
+  }
+
+  override dispose(): void {
+    this._unsubscribe?.();
+    super.dispose();
+  }
+
+  build() {
+    const { notice, settings, onlyWhileOpen } = this.reminders;
+    return (
+      <Page
+        title={remindersTitle}
+        body={
+          <Column>
+            {this.bannerSlot()}
+            <Expanded>
+              <ScrollList testID="reminders">
+                {this.reminders.reminders.map((reminder) => this._card(reminder))}
+                {notice !== undefined ? (
+                  <CardBox>
+                    <CardSection>
+                      <BodyText text={notices[settings][notice]} announced testID="reminder-notice" />
+                      {notice === 'refused' && settings === 'system' ? (
+                        <OutlinedButton label={openSettingsLabel} onTap={() => this.reminders.openSettings()} testID="open-settings" />
+                      ) : null}
+                    </CardSection>
+                  </CardBox>
+                ) : null}
+                {onlyWhileOpen ? (
+                  <CardSection>
+                    <BodyText text={whileOpenNote} />
+                  </CardSection>
+                ) : null}
+              </ScrollList>
+            </Expanded>
+          </Column>
+        }
+      />
+    );
+  }
+
+  private _card(reminder: Reminder) {
+    const { askingFor } = this.reminders;
+    return (
+      <CardBox key={reminder.id}>
+        <CardSection>
+          <SettingSwitch
+            label={reminder.title}
+            // On while its permission prompt is up: it goes back off if the reader refuses.
+            value={reminder.on || askingFor === reminder.id}
+            disabled={askingFor !== undefined}
+            onChange={(on) => void this.reminders.turn(reminder.id, on)}
+            testID={`reminder-${reminder.id}`}
+          />
+          <TimeField
+            label={`${reminder.title}: уақыты`}
+            value={reminder.time}
+            onChange={(time) => void this.reminders.setTime(reminder.id, time)}
+            testID={`reminder-${reminder.id}-time`}
+          />
+        </CardSection>
+      </CardBox>
+    );
+  }
+}

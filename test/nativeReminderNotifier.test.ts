@@ -1,0 +1,125 @@
+import { AndroidImportance } from 'expo-notifications';
+import { Linking } from 'react-native';
+import { NativeReminderNotifier, REMINDER_CHANNEL_ID } from '../platform/notifications/native/NativeReminderNotifier';
+import { followNotificationTaps, pageOfLaunchTap } from '../platform/notifications/notificationTaps.native';
+import type { DailyNotification } from '../platform/notifications/ReminderNotifier';
+import { fakeAds } from './fakeAdPlatform';
+import { nativeNotifications as native, tapOf } from './nativeNotificationModules';
+
+const morning: DailyNotification = {
+  id: 'morning',
+  title: 'Таңертеңгі дұғалар',
+  body: 'Таңертең және кешке оқылатын дұғаларды оқитын уақыт',
+  opens: 'cities',
+  hour: 7,
+  minute: 0,
+  at: new Date(2026, 2, 10, 7, 0),
+};
+
+describe('the phone notifier, over expo-notifications', () => {
+  it('makes the "Еске салу" channel first, then schedules a daily notification at the time, opening its page', async () => {
+    await new NativeReminderNotifier().schedule(morning);
+    expect(native.calls).toEqual(['Channels.setNotificationChannelAsync', 'Scheduler.scheduleNotificationAsync']);
+    expect(native.channels.get(REMINDER_CHANNEL_ID)).toMatchObject({ name: 'Еске салу', importance: AndroidImportance.HIGH });
+    expect(native.scheduled.get('morning')).toEqual({
+      content: expect.objectContaining({ title: morning.title, body: morning.body, data: { page: 'cities' } }),
+      trigger: { type: 'daily', hour: 7, minute: 0, channelId: REMINDER_CHANNEL_ID },
+    });
+  });
+
+  it('replaces a notification scheduled again under its id, and cancels it', async () => {
+    const notifier = new NativeReminderNotifier();
+    await notifier.schedule(morning);
+    await notifier.schedule({ ...morning, hour: 6, minute: 30 });
+    expect([...native.scheduled.keys()]).toEqual(['morning']);
+    expect(native.scheduled.get('morning')?.trigger).toMatchObject({ hour: 6, minute: 30 });
+    // The channel is made once.
+    expect(native.calls.filter((call) => call.startsWith('Channels.set'))).toHaveLength(1);
+    await notifier.cancel('morning');
+    expect(native.scheduled.size).toBe(0);
+  });
+
+  it.each([
+    { before: 'undetermined', answer: 'granted', access: 'granted' },
+    { before: 'undetermined', answer: 'denied', access: 'refused' },
+    { before: 'denied', answer: 'granted', access: 'refused' },
+    { before: 'undetermined', answer: 'undetermined', access: 'undetermined' },
+  ] as const)('asks for the permission ($before, the reader answers $answer): $access', async ({ before, answer, access }) => {
+    native.permission = before;
+    native.answer = answer;
+    const notifier = new NativeReminderNotifier();
+    expect(await notifier.requestAccess()).toBe(access);
+    expect(native.calls).toContain('Permissions.requestPermissionsAsync');
+    // The channel is there before the prompt, as Android 13 asks.
+    expect(native.calls.indexOf('Channels.setNotificationChannelAsync')).toBeLessThan(native.calls.indexOf('Permissions.requestPermissionsAsync'));
+  });
+
+  it('says where things stand without asking, and counts a silenced channel as refused', async () => {
+    const notifier = new NativeReminderNotifier();
+    expect(await notifier.access()).toBe('undetermined');
+    native.permission = 'granted';
+    expect(await notifier.access()).toBe('granted');
+    native.channels.set(REMINDER_CHANNEL_ID, { id: REMINDER_CHANNEL_ID, importance: AndroidImportance.NONE });
+    expect(await notifier.access()).toBe('refused');
+    expect(native.calls).not.toContain('Permissions.requestPermissionsAsync');
+  });
+
+  it('opens the app\'s notification settings, and the app\'s settings where a phone has no such screen', async () => {
+    const sendIntent = jest.spyOn(Linking, 'sendIntent').mockRejectedValueOnce(new Error('no activity'));
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    new NativeReminderNotifier().openSettings();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(sendIntent).toHaveBeenCalledWith('android.settings.APP_NOTIFICATION_SETTINGS', expect.any(Array));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['opened', true, ['background', 'foreground']],
+    ['that no phone screen could open', false, ['background', 'foreground', 'background', 'foreground']],
+  ])('counts the return from the settings %s as the app leaving its own activity, not a return to the foreground', async (_, opens, passed) => {
+    jest.spyOn(Linking, 'sendIntent').mockImplementation(() => (opens ? Promise.resolve() : Promise.reject(new Error('no activity'))));
+    jest.spyOn(Linking, 'openSettings').mockImplementation(() => (opens ? Promise.resolve() : Promise.reject(new Error('no settings'))));
+    const states: string[] = [];
+    const notifier = fakeAds().appStateEventNotifier;
+    notifier.startListening();
+    notifier.listen((state) => states.push(state));
+    new NativeReminderNotifier().openSettings();
+    await new Promise((resolve) => setImmediate(resolve));
+    for (let i = 0; i < 2; i++) {
+      fakeAds().emitAppState('background');
+      fakeAds().emitAppState('foreground');
+    }
+    expect(states).toEqual(passed);
+  });
+});
+
+describe('taps on a notification', () => {
+  it('that started the app name its page once', () => {
+    native.lastResponse = tapOf('morning', { page: 'cities' });
+    expect(pageOfLaunchTap()).toBe('cities');
+    expect(pageOfLaunchTap()).toBeUndefined();
+    expect(native.calls).toContain('Emitter.clearLastNotificationResponse');
+  });
+
+  it('while the app runs each name their page, the launch tap not again, until the frame stops following', () => {
+    native.lastResponse = tapOf('evening', { page: 'cities' }, 1);
+    pageOfLaunchTap();
+    const open = jest.fn();
+    const stop = followNotificationTaps(open);
+    native.emitTap('evening', { page: 'cities' }, 1);
+    native.emitTap('morning', { page: 'cities' }, 2);
+    native.emitTap('morning', {}, 3);
+    expect(open.mock.calls).toEqual([['cities']]);
+    stop();
+    native.emitTap('morning', { page: 'cities' }, 4);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('show a notification that comes while the app is open', async () => {
+    const stop = followNotificationTaps(() => {});
+    native.emitIncoming('morning');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(native.handledBehaviours).toEqual([expect.objectContaining({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true })]);
+    stop();
+  });
+});
