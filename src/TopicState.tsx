@@ -8,6 +8,8 @@ import { BannerState } from './BannerState';
  */
 export abstract class TopicState extends BannerState {
   abstract readonly title: string;
+  /** What a screen reader hears as the page's heading, where the top bar shows no title. */
+  readonly spokenTitle: string | undefined = undefined;
   abstract readonly text: string;
   private _releaseScreen: (() => void) | undefined = undefined;
 
@@ -25,6 +27,7 @@ export abstract class TopicState extends BannerState {
     return (
       <Page
         title={this.title}
+        spokenTitle={this.spokenTitle}
         actions={<ReadingPanel share={{ title: this.title, text: this.text }} />}
         body={
           <Column>

@@ -10,6 +10,8 @@ export class cities extends StatefulView<_citiesState> {
 
 export class _citiesState extends TopicState {
   readonly title = '';
+  // The top bar stays empty; a screen reader hears the name the home list gives the page.
+  override readonly spokenTitle = 'Таңертең және кешке оқылатын дұғалар';
   readonly text = text;
 }
 

@@ -9,9 +9,14 @@ import { focusOnTopBar, hoverOnTopBar, palettes, pressedOnTopBar } from '../look
 // gives it the keyboard (Tab, Enter, Space) and the click, and CSS gives the pressed
 // and focus states, so a press never re-renders anything. The card states read the
 // scheme's colours from custom properties on the document, the light ones until it has them.
+interface KeyEvent {
+  readonly key: string;
+  readonly currentTarget: HTMLElement;
+  preventDefault(): void;
+}
 type DomViewProps = ViewProps & {
   onClick?: () => void;
-  onKeyDown?: (event: { key: string; preventDefault(): void }) => void;
+  onKeyDown?: (event: KeyEvent) => void;
   dataSet?: Record<string, string>;
   'aria-checked'?: boolean;
   'aria-disabled'?: boolean;
@@ -33,22 +38,25 @@ insertCss(
 );
 
 /**
- * One touch target, announced as a button or, given `checked`, a radio button,
- * with the browser's own pressed and focus states.
+ * One touch target, announced as a button, a menu item or, given `checked`, a radio
+ * button, with the browser's own pressed and focus states.
  */
-export function TapArea({ onTap, label, hint, feedback = 'card', checked, disabled = false, style, testID, children }: TapAreaProps) {
-  const radio = checked !== undefined;
+export function TapArea({ onTap, label, hint, feedback = 'card', checked, menuItem = false, disabled = false, style, testID, children }: TapAreaProps) {
+  const role = checked !== undefined ? 'radio' : menuItem ? 'menuitem' : 'button';
   const tap = disabled ? undefined : onTap;
   return (
     <DomView
-      role={radio ? 'radio' : 'button'}
+      role={role}
       aria-label={label}
       aria-checked={checked}
       aria-disabled={disabled || undefined}
       accessibilityHint={hint}
+      // Written out, so that a modal giving the focus back (react-native-web's sets -1 where
+      // it finds none) cannot take the control out of the Tab order.
+      tabIndex={disabled ? -1 : 0}
       onClick={tap}
-      // A radio button is no <button>: Enter and Space are its keys to hand it.
-      onKeyDown={radio ? (event) => onKey(event, tap) : undefined}
+      // Only a button is a <button>: the other roles are handed their keys here.
+      onKeyDown={role === 'button' ? undefined : (event) => onKey(event, tap)}
       dataSet={{ tap: feedback }}
       style={style}
       testID={testID}
@@ -58,8 +66,19 @@ export function TapArea({ onTap, label, hint, feedback = 'card', checked, disabl
   );
 }
 
-function onKey(event: { key: string; preventDefault(): void }, tap: (() => void) | undefined) {
-  if (event.key !== 'Enter' && event.key !== ' ') return;
+function onKey(event: KeyEvent, tap: (() => void) | undefined) {
+  if (event.key === 'Enter' || event.key === ' ') tap?.();
+  else if (!moveInMenu(event)) return;
   event.preventDefault();
-  tap?.();
+}
+
+/** The arrows, Home and End go from item to item of a menu, round from the last to the first. */
+function moveInMenu({ key, currentTarget }: KeyEvent): boolean {
+  const menu = currentTarget.closest('[role=menu]');
+  if (!menu || !['ArrowDown', 'ArrowUp', 'Home', 'End'].includes(key)) return false;
+  const items = [...menu.querySelectorAll<HTMLElement>('[role=menuitem]:not([aria-disabled=true])')];
+  const at = items.indexOf(currentTarget);
+  const next = key === 'Home' ? 0 : key === 'End' ? items.length - 1 : (at + (key === 'ArrowDown' ? 1 : -1) + items.length) % items.length;
+  items[next]?.focus();
+  return true;
 }
