@@ -21,8 +21,8 @@ export function TopBarPopupSurface({ open, onClose, label, menu = false, testID,
   const insets = useInsets();
   const themed = useThemedStyles(themedPopup);
   const focus = useFocusWhenOpened(open);
-  // In the browser the modal is the dialog that carries the name; a panel's plain surface
-  // inside it may not carry one too. On Android the surface is what TalkBack reads first.
+  // On Android the surface's name is what TalkBack reads first. In the browser the modal is
+  // the dialog that carries it, and a panel's plain surface inside may not carry one too.
   const surfaceLabel = menu || Platform.OS !== 'web' ? label : undefined;
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={onClose} onDismiss={focus.onDismiss} statusBarTranslucent navigationBarTranslucent aria-label={label}>
@@ -31,7 +31,9 @@ export function TopBarPopupSurface({ open, onClose, label, menu = false, testID,
       <View
         ref={focus.ref}
         style={[styles.surface, themed.surface, { top: insets.top + 8, right: insets.right + 8 }]}
-        accessible
+        // A menu is one stop of its own before its items; a panel is not, so that TalkBack
+        // still reaches the plain texts inside it (the size), which a stop would swallow.
+        accessible={menu}
         role={menu ? 'menu' : undefined}
         aria-label={surfaceLabel}
         testID={testID}
