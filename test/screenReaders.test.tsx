@@ -41,7 +41,7 @@ const textOf = (node: Element | string): string => (typeof node === 'string' ? n
  * accessibility props of its own, whatever the test renderer's stand-in for it keeps.)
  */
 function popupStops(): string[] {
-  const window = screen.UNSAFE_getByType(Modal).findAll((node) => typeof node.type === 'string')[0]!;
+  const window = screen.UNSAFE_getByType(Modal).findAll((node: Element) => typeof node.type === 'string')[0]!;
   return talkBackStops(window.children);
 }
 
