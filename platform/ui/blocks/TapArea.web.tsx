@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { View, type ViewProps } from 'react-native';
 import { insertCss } from '../look/insertCss';
 import { schemeVariables } from '../look/schemeVariables';
+import { moveInMenu } from './menuKeys';
 import type { TapAreaProps } from './TapAreaProps';
 import { focusOnTopBar, hoverOnTopBar, palettes, pressedOnTopBar } from '../look/theme';
 
@@ -68,17 +69,6 @@ export function TapArea({ onTap, label, hint, feedback = 'card', checked, menuIt
 
 function onKey(event: KeyEvent, tap: (() => void) | undefined) {
   if (event.key === 'Enter' || event.key === ' ') tap?.();
-  else if (!moveInMenu(event)) return;
+  else if (!moveInMenu(event.key, event.currentTarget)) return;
   event.preventDefault();
-}
-
-/** The arrows, Home and End go from item to item of a menu, round from the last to the first. */
-function moveInMenu({ key, currentTarget }: KeyEvent): boolean {
-  const menu = currentTarget.closest('[role=menu]');
-  if (!menu || !['ArrowDown', 'ArrowUp', 'Home', 'End'].includes(key)) return false;
-  const items = [...menu.querySelectorAll<HTMLElement>('[role=menuitem]:not([aria-disabled=true])')];
-  const at = items.indexOf(currentTarget);
-  const next = key === 'Home' ? 0 : key === 'End' ? items.length - 1 : (at + (key === 'ArrowDown' ? 1 : -1) + items.length) % items.length;
-  items[next]?.focus();
-  return true;
 }
