@@ -17,7 +17,7 @@ interface Props {
 export const BANNER_GAP_DP = 8;
 
 /** The name of the banner's landmark, so a screen reader can tell the ad from the page, and skip it. */
-export const bannerLabel = 'Жарнама';
+const bannerLabel = 'Жарнама';
 
 /**
  * The banner slot at the top of a screen's body. The client's banner view is

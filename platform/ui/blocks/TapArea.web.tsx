@@ -6,15 +6,16 @@ import { moveInMenu } from './menuKeys';
 import type { TapAreaProps } from './TapAreaProps';
 import { focusOnTopBar, hoverOnTopBar, palettes, pressedOnTopBar } from '../look/theme';
 
-// react-native-web draws a View with the button role as a real <button>: the browser
-// gives it the keyboard (Tab, Enter, Space) and the click, and CSS gives the pressed
-// and focus states, so a press never re-renders anything. The card states read the
-// scheme's colours from custom properties on the document, the light ones until it has them.
 interface KeyEvent {
   readonly key: string;
   readonly currentTarget: HTMLElement;
   preventDefault(): void;
 }
+
+// react-native-web draws a View with the button role as a real <button>: the browser
+// gives it the keyboard (Tab, Enter, Space) and the click, and CSS gives the pressed
+// and focus states, so a press never re-renders anything. The card states read the
+// scheme's colours from custom properties on the document, the light ones until it has them.
 type DomViewProps = ViewProps & {
   onClick?: () => void;
   onKeyDown?: (event: KeyEvent) => void;

@@ -8,7 +8,7 @@ import { TapArea } from './TapArea';
 import { onTopBarColor } from '../look/theme';
 import { TopBarPopup } from './TopBarPopup';
 
-export const menuLabel = 'Мәзір';
+const menuLabel = 'Мәзір';
 
 export interface MenuItem {
   readonly label: string;
