@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 const { chromiumArgs, chromiumPath } = require('../scripts/chromium.js') as typeof import('../scripts/chromium.js');
 
@@ -16,9 +16,9 @@ export interface AppPage {
   pageErrors: string[];
 }
 
-/** Opens the app in a fresh context at a phone's size; `query` sets the preview network. */
-export async function openApp(browser: Browser, query = '', path = '/'): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: PHONE });
+/** Opens the app in a fresh context at a phone's size (or as `options` say); `query` sets the preview network. */
+export async function openApp(browser: Browser, query = '', path = '/', options: BrowserContextOptions = {}): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: PHONE, ...options });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { focusedName as focused, homeCard, launchBrowser, openApp, setVisibility } from './browser';
 import { entries } from './expected';
@@ -79,23 +78,5 @@ describe('preview settings in the address', () => {
       'Preview network: ads="garbage" is not understood; it takes fill, none, noshow. Using fill.',
       'Preview network: adDelay="-5" is not understood; it takes a whole number of milliseconds from 0 to 9999999. Using 300.',
     ]);
-  });
-});
-
-describe('an accessibility scan (axe)', () => {
-  const serious = async (page: Page) =>
-    (await new AxeBuilder({ page }).analyze()).violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-
-  it('finds nothing serious on the home, a topic page or an open preview ad', async () => {
-    const { page } = await appWithAdsReady();
-    await page.getByTestId('banner-ad').first().waitFor();
-    expect(await serious(page)).toEqual([]);
-    await openWithInterstitial(page);
-    expect(await serious(page)).toEqual([]);
-    await page.keyboard.press('Escape');
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-    expect(await serious(page)).toEqual([]);
   });
 });

@@ -67,7 +67,7 @@ describe('the privacy policy page of the web build', () => {
     const { page } = await openApp(browser, '?ads=none');
     await page.getByTestId('home-list').waitFor();
     await page.getByRole('button', { name: 'Мәзір' }).click();
-    await page.getByRole('button', { name: 'Құпиялылық саясаты' }).click();
+    await page.getByRole('menuitem', { name: 'Құпиялылық саясаты' }).click();
     await page.waitForURL('**/privacy');
     await expect(page.getByRole('heading', { level: 1 }).first().textContent()).resolves.toBe('Құпиялылық саясаты');
     await page.goBack();

@@ -50,7 +50,7 @@ async function openAt(api: NotificationsApi, { colorScheme = 'light' as 'light' 
 
 async function openReminders(page: Page) {
   await page.getByRole('button', { name: 'Мәзір' }).click();
-  await page.getByRole('button', { name: 'Еске салу' }).click();
+  await page.getByRole('menuitem', { name: 'Еске салу' }).click();
   await page.getByTestId('reminders').waitFor();
 }
 
@@ -127,16 +127,13 @@ describe('reminders in the browser', () => {
     await close();
   });
 
-  it.each(['light', 'dark'] as const)('pass an accessibility scan (axe) in the %s scheme, with the notice shown', async (colorScheme) => {
+  it.each(['light', 'dark'] as const)('pass an accessibility scan (axe), for any impact, in the %s scheme, with the notice shown', async (colorScheme) => {
     const { page, close } = await openAt('refusing', { colorScheme });
     await openReminders(page);
     await morning(page).click();
     await page.getByTestId('reminder-notice').waitFor();
     const { violations } = await new AxeBuilder({ page }).analyze();
-    const serious = violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-    expect(serious).toEqual([]);
+    expect(violations.map((violation) => `${violation.impact} ${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
     await close();
   });
 });

@@ -11,6 +11,10 @@ export abstract class TopicState extends BannerState {
   abstract readonly title: string;
   /** The topic as the home list names it, which a share carries; the top bar's title may differ. */
   abstract readonly topicName: string;
+  /** What a screen reader hears as the page's heading where the top bar shows no title: the topic's name. */
+  get spokenTitle(): string | undefined {
+    return this.title === '' ? this.topicName : undefined;
+  }
   abstract readonly text: string;
   private _releaseScreen: (() => void) | undefined = undefined;
 
@@ -28,6 +32,7 @@ export abstract class TopicState extends BannerState {
     return (
       <Page
         title={this.title}
+        spokenTitle={this.spokenTitle}
         actions={<ReadingPanel share={{ title: this.topicName, text: this.text }} />}
         body={
           <Column>

@@ -41,7 +41,8 @@ const appTitle = 'Нұрдафта';
 // is here already, so that its top bar shows at once.
 const topicPages = {
   namaz: lazyView(() => import('./namaz'), (page) => new page.namaz(), 'СІЗ ҮШІН ЕҢ КЕРЕКТІ ДҰҒАЛАР ТОПТАМАСЫ'),
-  cities: lazyView(() => import('./cities'), (page) => new page.cities(), ''),
+  // An empty top bar; a screen reader hears the page's name on the home list, as the page itself gives it.
+  cities: lazyView(() => import('./cities'), (page) => new page.cities(), '', 'Таңертең және кешке оқылатын дұғалар'),
   dua: lazyView(() => import('./dua'), (page) => new page.dua(), 'Отбасындағы ұрыс-керістің алдын алатын дұғалар'),
   names: lazyView(() => import('./names'), (page) => new page.names(), 'құлшылық'),
   quran: lazyView(() => import('./quran'), (page) => new page.quran(), 'Адам қатты қиналғанда оқылатын дұға'),

@@ -44,9 +44,11 @@ describe('a page whose code has not come yet', () => {
   });
 });
 
-test("each page's top bar, shown before its code, has the title the page itself shows", () => {
+test("each page's top bar, shown before its code, has the title the page itself shows, and the heading a screen reader hears", () => {
   const { pages } = rootFrame().settings;
-  for (const [name, state] of Object.entries(topicStates)) expect([name, pages[name]!.title]).toEqual([name, state.title]);
+  for (const [name, state] of Object.entries(topicStates)) {
+    expect([name, pages[name]!.title, pages[name]!.spokenTitle]).toEqual([name, state.title, state.spokenTitle]);
+  }
 });
 
 test('each page names its topic, for sharing, as the home entry that opens it does', () => {

@@ -43,7 +43,7 @@ describe('the menu with privacy options', () => {
     render(<PrivacyOptionsMenu consent={consent} leadingItems={[policy]} />);
     fireEvent.press(screen.getByLabelText('Мәзір'));
     act(() => jest.runAllTimers());
-    expect(screen.getAllByRole('button').map((item) => item.props.accessibilityLabel)).toEqual(expect.arrayContaining(items));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(items);
     expect(screen.queryByText(privacyOptionsLabel) !== null).toBe(required);
   });
 

@@ -163,7 +163,8 @@ describe('the text size', () => {
     expect(styleOf(arabicSpan(screen.getByTestId('reading-text'))).fontSize).toBeCloseTo(Number(arabicBefore.fontSize) * 1.3, 0);
     expect(JSON.parse(store.values.get(preferencesKey)!)).toMatchObject({ textScale: 1.3 });
 
-    fireEvent.press(screen.getByLabelText('Тақтаны жабу'));
+    // The system back closes the panel.
+    fireEvent(screen.getByTestId('reading-panel'), 'requestClose');
     await back();
     expect(styleOf(await openEntry(6))).toMatchObject({ fontSize: after.fontSize, lineHeight: after.lineHeight });
   });

@@ -16,6 +16,9 @@ interface Props {
  */
 export const BANNER_GAP_DP = 8;
 
+/** The name of the banner's landmark, so a screen reader can tell the ad from the page, and skip it. */
+const bannerLabel = 'Жарнама';
+
 /**
  * The banner slot at the top of a screen's body. The client's banner view is
  * mounted from the moment the banner is requested (a native banner requests its
@@ -27,7 +30,8 @@ export function BannerSlot({ ad, shown }: Props) {
   if (ad === undefined) return null;
   const { BannerView } = ads;
   return (
-    <View style={shown ? styles.row : styles.collapsed}>
+    // A slot not yet shown is no more there for a screen reader than for the eye.
+    <View style={shown ? styles.row : styles.collapsed} role="region" aria-label={bannerLabel} aria-hidden={!shown}>
       <View style={[styles.box, { width: ad.size.width, height: ad.size.height }]} testID={shown ? 'banner-slot' : undefined}>
         <AdFailureBoundary>
           <BannerView ad={ad} />

@@ -3,15 +3,15 @@ import { useScheme } from '../look/appearance';
 import type { TapAreaProps } from './TapAreaProps';
 import { palettes, pressedOnTopBar } from '../look/theme';
 
-/** One touch target with Android's own ripple, announced as a button or, given `checked`, a radio button. */
-export function TapArea({ onTap, label, hint, feedback = 'card', checked, disabled = false, style, testID, children }: TapAreaProps) {
+/** One touch target with Android's own ripple, announced as a button, a menu item or, given `checked`, a radio button. */
+export function TapArea({ onTap, label, hint, feedback = 'card', checked, menuItem = false, disabled = false, style, testID, children }: TapAreaProps) {
   const scheme = useScheme();
   const ripple = feedback === 'bar' ? barRipple : cardRipple[scheme];
   return (
     <Pressable
       onPress={onTap}
       disabled={disabled}
-      accessibilityRole={checked === undefined ? 'button' : 'radio'}
+      accessibilityRole={checked !== undefined ? 'radio' : menuItem ? 'menuitem' : 'button'}
       accessibilityLabel={label}
       accessibilityHint={hint}
       accessibilityState={checked === undefined ? { disabled } : { disabled, checked }}

@@ -2,8 +2,15 @@ import type { ComponentType } from 'react';
 import { View, type ViewProps } from 'react-native';
 import { insertCss } from '../look/insertCss';
 import { schemeVariables } from '../look/schemeVariables';
+import { moveInMenu } from './menuKeys';
 import type { TapAreaProps } from './TapAreaProps';
 import { focusOnTopBar, hoverOnTopBar, palettes, pressedOnTopBar } from '../look/theme';
+
+interface KeyEvent {
+  readonly key: string;
+  readonly currentTarget: HTMLElement;
+  preventDefault(): void;
+}
 
 // react-native-web draws a View with the button role as a real <button>: the browser
 // gives it the keyboard (Tab, Enter, Space) and the click, and CSS gives the pressed
@@ -11,7 +18,7 @@ import { focusOnTopBar, hoverOnTopBar, palettes, pressedOnTopBar } from '../look
 // scheme's colours from custom properties on the document, the light ones until it has them.
 type DomViewProps = ViewProps & {
   onClick?: () => void;
-  onKeyDown?: (event: { key: string; preventDefault(): void }) => void;
+  onKeyDown?: (event: KeyEvent) => void;
   dataSet?: Record<string, string>;
   'aria-checked'?: boolean;
   'aria-disabled'?: boolean;
@@ -33,22 +40,25 @@ insertCss(
 );
 
 /**
- * One touch target, announced as a button or, given `checked`, a radio button,
- * with the browser's own pressed and focus states.
+ * One touch target, announced as a button, a menu item or, given `checked`, a radio
+ * button, with the browser's own pressed and focus states.
  */
-export function TapArea({ onTap, label, hint, feedback = 'card', checked, disabled = false, style, testID, children }: TapAreaProps) {
-  const radio = checked !== undefined;
+export function TapArea({ onTap, label, hint, feedback = 'card', checked, menuItem = false, disabled = false, style, testID, children }: TapAreaProps) {
+  const role = checked !== undefined ? 'radio' : menuItem ? 'menuitem' : 'button';
   const tap = disabled ? undefined : onTap;
   return (
     <DomView
-      role={radio ? 'radio' : 'button'}
+      role={role}
       aria-label={label}
       aria-checked={checked}
       aria-disabled={disabled || undefined}
       accessibilityHint={hint}
+      // Written out, so that a modal giving the focus back (react-native-web's sets -1 where
+      // it finds none) cannot take the control out of the Tab order.
+      tabIndex={disabled ? -1 : 0}
       onClick={tap}
-      // A radio button is no <button>: Enter and Space are its keys to hand it.
-      onKeyDown={radio ? (event) => onKey(event, tap) : undefined}
+      // Only a button is a <button>: the other roles are handed their keys here.
+      onKeyDown={role === 'button' ? undefined : (event) => onKey(event, tap)}
       dataSet={{ tap: feedback }}
       style={style}
       testID={testID}
@@ -58,8 +68,8 @@ export function TapArea({ onTap, label, hint, feedback = 'card', checked, disabl
   );
 }
 
-function onKey(event: { key: string; preventDefault(): void }, tap: (() => void) | undefined) {
-  if (event.key !== 'Enter' && event.key !== ' ') return;
+function onKey(event: KeyEvent, tap: (() => void) | undefined) {
+  if (event.key === 'Enter' || event.key === ' ') tap?.();
+  else if (!moveInMenu(event.key, event.currentTarget)) return;
   event.preventDefault();
-  tap?.();
 }

@@ -11,6 +11,8 @@ export interface TapAreaProps {
   feedback?: 'card' | 'bar';
   /** A button by default; given `checked`, one choice of a group, announced as a radio button. */
   checked?: boolean;
+  /** One item of a menu, announced as a menu item rather than a button. */
+  menuItem?: boolean;
   /** Announced as unavailable, and taps do nothing. */
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -8,6 +8,8 @@ import { TapArea } from './TapArea';
 import { onTopBarColor } from '../look/theme';
 import { TopBarPopup } from './TopBarPopup';
 
+const menuLabel = 'Мәзір';
+
 export interface MenuItem {
   readonly label: string;
   readonly onSelect: () => void;
@@ -24,14 +26,15 @@ export function TopBarMenu({ items }: { items: readonly MenuItem[] }) {
   const close = () => setOpen(false);
   return (
     <>
-      <IconButton label="Мәзір" onTap={() => setOpen(true)}>
+      <IconButton label={menuLabel} onTap={() => setOpen(true)}>
         <MoreIcon color={onTopBarColor} size={24} />
       </IconButton>
-      <TopBarPopup open={open} onClose={close} closeLabel="Мәзірді жабу" role="menu">
+      <TopBarPopup open={open} onClose={close} label={menuLabel} menu>
         {items.map((item) => (
           <TapArea
             key={item.label}
             label={item.label}
+            menuItem
             style={styles.item}
             onTap={() => {
               close();

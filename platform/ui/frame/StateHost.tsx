@@ -57,8 +57,8 @@ export const StateHost = memo(function StateHost({ view, context }: Props): Reac
   }, [view, attempt]);
 
   // A page whose code is on its way shows its top bar, and with it the back control, at once.
-  if (state === 'loading') return view.title === undefined ? null : <Page title={view.title} body={null} />;
-  if (state === 'failed') return <Page title={view.title ?? ''} body={<PageLoadFailed onRetry={retry} />} />;
+  if (state === 'loading') return view.title === undefined ? null : <Page title={view.title} spokenTitle={view.spokenTitle} body={null} />;
+  if (state === 'failed') return <Page title={view.title ?? ''} spokenTitle={view.spokenTitle} body={<PageLoadFailed onRetry={retry} />} />;
   // Nothing is composed before initState has run, as the state's lifecycle promises.
   return state.mounted ? state.build() : null;
 });

@@ -35,7 +35,7 @@ export function ReadingPanel({ share }: { share: ShareContent }) {
       >
         <TextSizeIcon />
       </IconButton>
-      <TopBarPopup open={open} onClose={close} closeLabel="Тақтаны жабу" label={panelLabel} testID="reading-panel">
+      <TopBarPopup open={open} onClose={close} label={panelLabel} testID="reading-panel">
         <ReadingPanelContent key={openings} share={share} onDone={close} />
       </TopBarPopup>
     </>

@@ -39,7 +39,8 @@ export function ReadingPanelContent({ share, onDone }: { share: ShareContent; on
         <SizeButton label="Мәтінді үлкейту" hint={`Қазір ${percent}`} big enabled={appearance.canGrow} onTap={() => settings.growText()} />
       </View>
       <View style={[styles.divider, themed.divider]} />
-      <View accessibilityRole="radiogroup" accessibilityLabel="Түс тақырыбы">
+      {/* On Android the group is a stop of its own, so TalkBack names it before its choices. */}
+      <View accessible accessibilityRole="radiogroup" accessibilityLabel="Түс тақырыбы">
         {themeChoices.map(({ theme, label, hint }) => (
           <TapArea key={theme} label={label} hint={hint} checked={appearance.theme === theme} onTap={() => settings.chooseTheme(theme)} style={styles.item}>
             <View style={[styles.radio, themed.radio]}>{appearance.theme === theme ? <View style={[styles.dot, themed.dot]} /> : null}</View>

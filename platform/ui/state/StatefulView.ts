@@ -18,9 +18,10 @@ export abstract class StatefulView<S extends ViewState = ViewState> {
 
 /**
  * Makes a new view for one page; a page whose code loads on demand gives a promise
- * of it, and names its title so that its top bar can show while the code comes.
+ * of it, and names its title (and what a screen reader hears for an empty one) so
+ * that its top bar can show while the code comes.
  */
-export type ViewFactory = (() => StatefulView | Promise<StatefulView>) & { readonly title?: string };
+export type ViewFactory = (() => StatefulView | Promise<StatefulView>) & { readonly title?: string; readonly spokenTitle?: string | undefined };
 
 /**
  * Holds a screen's fields and composes the screen from them.

@@ -6,7 +6,7 @@ import type { StatefulView, ViewFactory } from './StatefulView';
  * title is known before its code, so the page's top bar shows from the tap on.
  * A load that fails is tried again at the next call.
  */
-export function lazyView<M>(load: () => Promise<M>, make: (module: M) => StatefulView, title: string): ViewFactory {
+export function lazyView<M>(load: () => Promise<M>, make: (module: M) => StatefulView, title: string, spokenTitle?: string): ViewFactory {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
   const factory = () => {
@@ -20,5 +20,5 @@ export function lazyView<M>(load: () => Promise<M>, make: (module: M) => Statefu
     );
     return loading.then(make);
   };
-  return Object.assign(factory, { title });
+  return Object.assign(factory, { title, spokenTitle });
 }

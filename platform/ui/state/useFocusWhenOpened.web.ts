@@ -1,0 +1,26 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * A popup that opens puts the keyboard focus on its first control at once, so the first
+ * key lands on something visible; once it has closed and faded out, the focus goes back
+ * to the control that opened it. The surface takes `ref`, its modal `onDismiss`.
+ */
+export function useFocusWhenOpened(open: boolean) {
+  const ref = useRef<View>(null);
+  const opener = useRef<HTMLElement | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (!open) return;
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement && active !== document.body ? active : undefined;
+    const surface = ref.current as unknown as HTMLElement | null;
+    surface?.querySelector<HTMLElement>('[data-tap]:not([aria-disabled=true])')?.focus({ preventScroll: true });
+  }, [open]);
+  // The modal keeps the focus inside it until it has faded out, so the focus goes back only then.
+  const onDismiss = () => {
+    const target = opener.current;
+    opener.current = undefined;
+    if (target?.isConnected && !target.closest('[inert]')) target.focus({ preventScroll: true });
+  };
+  return { ref, onDismiss };
+}
