@@ -13,6 +13,7 @@ export { AssetImage, type ImageSource } from './ui/blocks/AssetImage';
 export { BannerSlot } from './ui/blocks/BannerSlot';
 export { PrivacyOptionsAction } from './ui/blocks/PrivacyOptionsAction';
 export type { ReadingAppearance, ReadingSettings, ThemeChoice } from './ui/look/appearance';
+export type { ReadingPlaceStore } from './ui/reading/placeStore';
 export { keyValueStore } from './storage';
 export type { KeyValueStore } from './keyValueStore';
 export { ads } from './ads';

@@ -29,6 +29,7 @@ import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { AppOpenAdManager } from './AppOpenAdManager';
 import { BannerState } from './BannerState';
 import { FullScreenAdPacer } from './FullScreenAdPacer';
+import { ReadingPlaces } from './ReadingPlaces';
 import { ReadingPreferences } from './ReadingPreferences';
 
 const appTitle = 'Нұрдафта';
@@ -92,17 +93,19 @@ export async function main(): Promise<void> {
   await Promise.all([
     // A client that fails to initialise has still answered: its ads fail later, one by one.
     withTimeLimit(ads.client.initialize().catch(() => {}), INIT_REPORT_LIMIT_MS),
-    // The reader's kept choices are read while the ad client initialises, not after it,
-    // and a store that never answers keeps the reader out no longer than the client may.
+    // The reader's kept choices and places are read while the ad client initialises, not after
+    // it, and a store that never answers keeps the reader out no longer than the client may.
     withTimeLimit(readingPreferences.restore(), INIT_REPORT_LIMIT_MS),
+    withTimeLimit(readingPlaces.restore(), INIT_REPORT_LIMIT_MS),
   ]);
   runApp(rootFrame());
 }
 
 const readingPreferences = new ReadingPreferences(keyValueStore);
+const readingPlaces = new ReadingPlaces(keyValueStore);
 
-export function rootFrame(reading: ReadingPreferences = readingPreferences): AppFrame {
-  return new AppFrame({ title: appTitle, home: () => new MyApp(), pages: topicPages, reading });
+export function rootFrame(reading: ReadingPreferences = readingPreferences, places: ReadingPlaces = readingPlaces): AppFrame {
+  return new AppFrame({ title: appTitle, home: () => new MyApp(), pages: topicPages, reading, places });
 }
 
 export class MyApp extends StatefulView<_MyAppState> {

@@ -1,15 +1,39 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, type ReactNode, type RefObject } from 'react';
+import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 import { useInsets } from '../look/insets';
 import { useFocusWhenPushed } from '../state/useFocusWhenPushed';
 
+/** What a list that follows its own scrolling listens to. */
+export type ScrollListEvents = Pick<ScrollViewProps, 'onScroll' | 'onScrollEndDrag' | 'onMomentumScrollEnd' | 'onLayout' | 'onContentSizeChange' | 'scrollEventThrottle'>;
+
+interface Props extends ScrollListEvents {
+  children: ReactNode;
+  testID?: string;
+  /** Set to the list's scroll view while it is mounted. */
+  listRef?: RefObject<ScrollView | null>;
+}
+
 /** A vertical list that fills its parent and scrolls when its content is taller. */
-export function ScrollList({ children, testID }: { children: ReactNode; testID?: string }) {
+export function ScrollList({ children, testID, listRef, ...events }: Props) {
   const insets = useInsets();
-  const focus = useFocusWhenPushed();
+  const { ref: focusRef, ...focus } = useFocusWhenPushed();
+  const ref = useCallback(
+    (list: ScrollView | null) => {
+      if (focusRef) focusRef.current = list;
+      if (listRef) listRef.current = list;
+    },
+    [focusRef, listRef],
+  );
   // The last lines scroll clear of the navigation bar that the app is drawn under.
   return (
-    <ScrollView style={styles.list} contentContainerStyle={[styles.content, { paddingBottom: 4 + insets.bottom }]} testID={testID} {...focus}>
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={[styles.content, { paddingBottom: 4 + insets.bottom }]}
+      testID={testID}
+      ref={ref}
+      {...focus}
+      {...events}
+    >
       {children}
     </ScrollView>
   );

@@ -9,6 +9,7 @@ import type { AppFrameSettings } from './AppFrameSettings';
 import type { Navigator } from '../state/Navigator';
 import { PageContext, type PageInStack } from '../state/PageContext';
 import { StateHost } from './StateHost';
+import { noPlaces, ReadingPlacesContext } from '../reading/placeStore';
 import type { BuildContext, ViewFactory } from '../state/StatefulView';
 
 export type { AppFrameSettings } from './AppFrameSettings';
@@ -33,6 +34,7 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
   const homeScreen = pageScreen(settings.home);
   const { Overlay } = ads;
   const reading = settings.reading ?? fixedSettings;
+  const places = settings.places ?? noPlaces;
 
   // Each screen's own background shows during the page transitions: the scheme's page colour.
   function Pages() {
@@ -56,7 +58,9 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
         {/* Light icons on the dark blue top bar that runs under the status bar, in both schemes. */}
         <StatusBar style="light" />
         <AppearanceProvider settings={reading}>
-          <Pages />
+          <ReadingPlacesContext.Provider value={places}>
+            <Pages />
+          </ReadingPlacesContext.Provider>
         </AppearanceProvider>
         {Overlay ? <Overlay /> : null}
       </SafeAreaProvider>
@@ -65,7 +69,7 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
 }
 
 function pageScreen(view: ViewFactory): ComponentType<NativeStackScreenProps<ParamListBase>> {
-  return function PageScreen({ navigation }) {
+  return function PageScreen({ navigation, route }) {
     const context = useMemo<BuildContext>(() => {
       const navigator: Navigator = {
         push: (page) => navigation.push(page),
@@ -74,8 +78,8 @@ function pageScreen(view: ViewFactory): ComponentType<NativeStackScreenProps<Par
       return { navigator };
     }, [navigation]);
     const place = useMemo<PageInStack>(
-      () => ({ canGoBack: navigation.canGoBack(), goBack: () => navigation.goBack(), takesFocus: false }),
-      [navigation],
+      () => ({ name: route.name, canGoBack: navigation.canGoBack(), goBack: () => navigation.goBack(), takesFocus: false }),
+      [navigation, route.name],
     );
     return (
       <PageContext.Provider value={place}>

@@ -1,0 +1,32 @@
+import { createContext } from 'react';
+import type { ScrollViewProps, View } from 'react-native';
+import type { BlockLayout } from './blockPlace';
+
+/** What the reading list knows of its text as laid out and of how far it is scrolled. */
+export interface ReadingGeometry {
+  layout(): BlockLayout;
+  /** How far the list is scrolled, how tall it is on screen, and how tall its content. */
+  offset(): number;
+  viewport(): number;
+  content(): number;
+  /** Runs `run` once the text has been laid out again after what just changed; returns its cancel. */
+  afterLayout(run: () => void): () => void;
+  /** Runs `run` once the text has been drawn for the first time, so that nothing in it delays that frame. */
+  afterFirstFrame(run: () => void): () => void;
+  /** What the list's scroll view needs to keep the geometry up to date; `onScrolled` runs after each scroll event. */
+  listProps(onScrolled: () => void): ScrollViewProps;
+}
+
+/** Where the blocks of a reading text report their layout, on a phone; the browser reads it from the page. */
+export interface BlockLayoutSink {
+  /** The text's blocks are `count`, and the view that holds them is `column`. */
+  column(count: number, column: View | null): void;
+  block(i: number, top: number, height: number): void;
+}
+
+/** Marks a reading text's blocks in the browser's page, where the list finds them. */
+export const BLOCK_ATTRIBUTE = 'data-block';
+
+const noSink: BlockLayoutSink = { column: () => {}, block: () => {} };
+
+export const BlockLayoutContext = createContext<BlockLayoutSink>(noSink);
