@@ -41,8 +41,9 @@ export class ReadingPlaces implements ReadingPlaceStore {
   }
 
   clear(page: string): void {
-    if (!this._places.delete(page)) return;
-    this._changed(page);
+    // Even with nothing kept yet: a late answer from the store must not bring it back.
+    this._touched.add(page);
+    if (this._places.delete(page)) this._changed(page);
   }
 
   flush(): void {

@@ -33,7 +33,8 @@ export class PlaceTracker {
     return () => {
       cancelOffer();
       this.cancelRestore();
-      this.withdraw();
+      // The page is going: nothing of it is drawn again.
+      this.withdraw(false);
       this.places.flush();
     };
   }
@@ -53,10 +54,13 @@ export class PlaceTracker {
     if (place) this.places.keep(this.page, place.block);
   }
 
-  /** The offset that brings the kept block to the top, for a tap on the offer, which then goes. */
-  resume(): number | undefined {
+  /** Brings the kept block to the top, for a tap on the offer, which then goes. */
+  resume(): void {
     this.withdraw();
-    return this.kept === undefined ? undefined : offsetOf(this.geometry.layout(), { block: this.kept, fraction: 0 });
+    const { kept } = this;
+    if (kept === undefined) return;
+    this.cancelRestore();
+    this.cancelRestore = this.geometry.scrollTo(() => offsetOf(this.geometry.layout(), { block: kept, fraction: 0 }));
   }
 
   /** Where the reader is, just before the text is laid out anew. */
@@ -64,13 +68,10 @@ export class PlaceTracker {
     return placeAt(this.geometry.layout(), this.geometry.offset());
   }
 
-  /** Once the text has been laid out anew, brings `place` back to the top of the list with `scrollTo`. */
-  restore(place: BlockPlace, scrollTo: (offset: number) => void): void {
+  /** Once the text has been laid out anew, brings `place` back to the top of the list. */
+  restore(place: BlockPlace): void {
     this.cancelRestore();
-    this.cancelRestore = this.geometry.afterLayout(() => {
-      const at = offsetOf(this.geometry.layout(), place);
-      if (at !== undefined) scrollTo(at);
-    });
+    this.cancelRestore = this.geometry.scrollToAfterLayout(() => offsetOf(this.geometry.layout(), place));
   }
 
   private decideOffer(): void {
@@ -87,8 +88,8 @@ export class PlaceTracker {
     this.hideTimer = setTimeout(() => this.withdraw(), OFFER_MS);
   }
 
-  private withdraw(): void {
-    if (this.offer === 'shown') this.showOffer(false);
+  private withdraw(redraw = true): void {
+    if (this.offer === 'shown' && redraw) this.showOffer(false);
     this.offer = 'gone';
     if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
     this.hideTimer = undefined;

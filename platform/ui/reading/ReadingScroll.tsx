@@ -9,6 +9,7 @@ import { ReadingPlacesContext } from './placeStore';
 import { PlaceTracker } from './PlaceTracker';
 import { BlockLayoutContext } from './readingGeometry';
 import { useReadingGeometry } from './useReadingGeometry';
+import { whenHidden } from './whenHidden';
 
 /**
  * A topic page's scrolling list: it keeps the reader's place in the reading text it
@@ -25,9 +26,10 @@ export function ReadingScroll({ children, testID }: { children: ReactNode; testI
   const [tracker] = useState(() => new PlaceTracker(name, places, geometry, setOffered));
   const [events] = useState(() => geometry.listProps(() => tracker.scrolled()));
   useEffect(() => tracker.open(), [tracker]);
-  const scrollTo = (y: number) => list.current?.scrollTo({ y, animated: false });
+  // Android may end a process in the background, and a browser tab may simply be closed.
+  useEffect(() => whenHidden(() => places.flush()), [places]);
   const body = (
-    <SizeAnchor scale={scale} tracker={tracker} scrollTo={scrollTo}>
+    <SizeAnchor scale={scale} tracker={tracker}>
       <ScrollList testID={testID} listRef={list} {...events}>
         {children}
       </ScrollList>
@@ -37,12 +39,7 @@ export function ReadingScroll({ children, testID }: { children: ReactNode; testI
     <View style={styles.frame}>
       {sink ? <BlockLayoutContext.Provider value={sink}>{body}</BlockLayoutContext.Provider> : body}
       {offered ? (
-        <ContinueButton
-          onTap={() => {
-            const y = tracker.resume();
-            if (y !== undefined) scrollTo(y);
-          }}
-        />
+        <ContinueButton onTap={() => tracker.resume()} />
       ) : null}
     </View>
   );
@@ -51,7 +48,6 @@ export function ReadingScroll({ children, testID }: { children: ReactNode; testI
 interface AnchorProps {
   scale: number;
   tracker: PlaceTracker;
-  scrollTo: (y: number) => void;
   children: ReactNode;
 }
 
@@ -62,7 +58,7 @@ class SizeAnchor extends Component<AnchorProps> {
   }
 
   override componentDidUpdate(_before: AnchorProps, _state: unknown, place: BlockPlace | null): void {
-    if (place) this.props.tracker.restore(place, this.props.scrollTo);
+    if (place) this.props.tracker.restore(place);
   }
 
   override render(): ReactNode {

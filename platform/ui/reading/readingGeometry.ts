@@ -9,10 +9,15 @@ export interface ReadingGeometry {
   offset(): number;
   viewport(): number;
   content(): number;
-  /** Runs `run` once the text has been laid out again after what just changed; returns its cancel. */
-  afterLayout(run: () => void): () => void;
-  /** Runs `run` once the text has been drawn for the first time, so that nothing in it delays that frame. */
+  /** Runs `run` once the text has been drawn for the first time, so that nothing in it delays that frame; returns its cancel. */
   afterFirstFrame(run: () => void): () => void;
+  /**
+   * Scrolls the list to `target()` at once, and keeps it there while the blocks around
+   * it settle into their sizes; returns its cancel. A target that is undefined is not there.
+   */
+  scrollTo(target: () => number | undefined): () => void;
+  /** The same, once the text has been laid out again after what just changed. */
+  scrollToAfterLayout(target: () => number | undefined): () => void;
   /** What the list's scroll view needs to keep the geometry up to date; `onScrolled` runs after each scroll event. */
   listProps(onScrolled: () => void): ScrollViewProps;
 }

@@ -46,7 +46,7 @@ class ReportedGeometry implements ReadingGeometry, BlockLayoutSink {
   }
 
   block(i: number, top: number, height: number): void {
-    if (i >= this.count) return;
+    // A block may report before the column that holds it.
     this.tops[i] = top;
     this.heights[i] = height;
     this.reported();
@@ -75,13 +75,18 @@ class ReportedGeometry implements ReadingGeometry, BlockLayoutSink {
     return this.tall;
   }
 
-  afterLayout(run: () => void): () => void {
-    this.waiting.set(run, this.reports);
-    return () => this.waiting.delete(run);
-  }
-
   afterFirstFrame(run: () => void): () => void {
     return this.afterLayout(run);
+  }
+
+  scrollTo(target: () => number | undefined): () => void {
+    // What the views reported is what is on screen: nothing more to wait for.
+    this.jump(target());
+    return () => {};
+  }
+
+  scrollToAfterLayout(target: () => number | undefined): () => void {
+    return this.afterLayout(() => this.jump(target()));
   }
 
   listProps(onScrolled: () => void): ScrollViewProps {
@@ -106,6 +111,18 @@ class ReportedGeometry implements ReadingGeometry, BlockLayoutSink {
       onMomentumScrollEnd: follow,
       scrollEventThrottle: 250,
     };
+  }
+
+  private jump(y: number | undefined): void {
+    if (y === undefined) return;
+    this.list.current?.scrollTo({ y, animated: false });
+    this.scrolled = y;
+  }
+
+  /** Runs `run` once a layout has come since it asked and every block has been measured; returns its cancel. */
+  private afterLayout(run: () => void): () => void {
+    this.waiting.set(run, this.reports);
+    return () => this.waiting.delete(run);
   }
 
   dispose(): void {

@@ -1,12 +1,36 @@
-import { useState, type RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import { useEffect, useState, type RefObject } from 'react';
+import { useWindowDimensions, type ScrollView } from 'react-native';
+import { useTextScale } from '../look/appearance';
+import { insertCss } from '../look/insertCss';
 import { afterNextPaint } from '../state/afterNextPaint';
 import type { BlockLayout } from './blockPlace';
 import { BLOCK_ATTRIBUTE, type BlockLayoutSink, type ReadingGeometry } from './readingGeometry';
 
-/** The reading list's geometry, read from the page whenever it is asked for: the browser lays out at once. */
+/**
+ * How many frames a scroll to a place keeps its target at the top while the blocks
+ * around it are laid out for the first time and take their true heights: the browser
+ * keeps no anchor across a block that comes out of "content-visibility".
+ */
+const SETTLE_FRAMES = 10;
+/** What the reader does to scroll, which ends any settling. */
+const READER_INPUT = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+/** Marks the blocks being laid out in idle time; how much idle time a turn leaves for the rest. */
+const LAYING = 'data-laying';
+const IDLE_MARGIN_MS = 4;
+
+insertCss('reading-laying', `[${BLOCK_ATTRIBUTE}][${LAYING}]{content-visibility:visible}`);
+
+/**
+ * The reading list's geometry, read from the page whenever it is asked for: the browser
+ * lays out at once. After the first frame, and again after each new text size or width,
+ * every block is laid out once in idle time, so that off screen it keeps the room it
+ * really takes instead of an estimate.
+ */
 export function useReadingGeometry(list: RefObject<ScrollView | null>): { geometry: ReadingGeometry; sink: BlockLayoutSink | undefined } {
   const [geometry] = useState(() => new DomGeometry(list));
+  const scale = useTextScale();
+  const { width } = useWindowDimensions();
+  useEffect(() => geometry.layOutWhenIdle(), [geometry, scale, width]);
   return { geometry, sink: undefined };
 }
 
@@ -42,18 +66,110 @@ class DomGeometry implements ReadingGeometry {
     return this.node()?.scrollHeight ?? 0;
   }
 
-  afterLayout(run: () => void): () => void {
-    run();
-    return () => {};
-  }
-
   afterFirstFrame(run: () => void): () => void {
     return afterNextPaint(run);
+  }
+
+  scrollTo(target: () => number | undefined): () => void {
+    const node = this.node();
+    if (!node) return () => {};
+    let frame: number | undefined;
+    let frames = 0;
+    let still = 0;
+    const stop = () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = undefined;
+      for (const type of READER_INPUT) node.removeEventListener(type, stop);
+    };
+    const apply = () => {
+      frame = undefined;
+      const y = target();
+      if (y === undefined) return stop();
+      if (Math.abs(y - node.scrollTop) > 0.5) {
+        node.scrollTop = y;
+        still = 0;
+      } else still += 1;
+      frames += 1;
+      if (still >= 2 || frames >= SETTLE_FRAMES) return stop();
+      frame = requestAnimationFrame(apply);
+    };
+    for (const type of READER_INPUT) node.addEventListener(type, stop, { passive: true });
+    apply();
+    return stop;
+  }
+
+  scrollToAfterLayout(target: () => number | undefined): () => void {
+    // The page is laid out again the moment it is read.
+    return this.scrollTo(target);
+  }
+
+  /**
+   * Lays out the blocks that have not been, a few in each idle moment from the next
+   * frame on. The block at the top of the list stays where it is on screen meanwhile:
+   * the browser keeps no anchor across a block that comes out of "content-visibility".
+   * Returns its cancel.
+   */
+  layOutWhenIdle(): () => void {
+    const node = this.node();
+    if (!node) return () => {};
+    const idle = window.requestIdleCallback ?? ((run: IdleRequestCallback) => window.setTimeout(() => run({ didTimeout: false, timeRemaining: () => 10 }), 1));
+    const cancelIdle = window.cancelIdleCallback ?? window.clearTimeout;
+    let next = 0;
+    let batch: HTMLElement[] = [];
+    let pending: number | undefined;
+    let frame: number | undefined;
+    const step = (deadline: IdleDeadline) => {
+      pending = undefined;
+      const blocks = node.querySelectorAll<HTMLElement>(`[${BLOCK_ATTRIBUTE}]`);
+      const anchor = this.topBlock(node, blocks);
+      const before = anchor?.getBoundingClientRect().top ?? 0;
+      while (next < blocks.length && deadline.timeRemaining() > IDLE_MARGIN_MS) {
+        const block = blocks[next++]!;
+        block.setAttribute(LAYING, '');
+        batch.push(block);
+        // Lays it out now, inside this idle moment, rather than in the next frame.
+        void block.offsetHeight;
+      }
+      const moved = (anchor?.getBoundingClientRect().top ?? 0) - before;
+      if (moved !== 0) node.scrollTop += moved;
+      // Drawn once as laid out, a block keeps that room when it is skipped again.
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          frame = undefined;
+          release();
+          if (next < blocks.length) pending = idle(step);
+        });
+      });
+    };
+    const release = () => {
+      for (const block of batch) block.removeAttribute(LAYING);
+      batch = [];
+    };
+    const cancelPaint = afterNextPaint(() => (pending = idle(step)));
+    return () => {
+      cancelPaint();
+      if (pending !== undefined) cancelIdle(pending);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      release();
+    };
   }
 
   listProps(onScrolled: () => void) {
     // react-native-web reports a scroll's start, then at most every 250 ms, then its end.
     return { onScroll: onScrolled, scrollEventThrottle: 250 };
+  }
+
+  /** The block at the top of the list, or none above the text. */
+  private topBlock(node: HTMLElement, blocks: NodeListOf<HTMLElement>): HTMLElement | undefined {
+    const top = node.getBoundingClientRect().top;
+    let low = 0;
+    let high = blocks.length - 1;
+    while (low < high) {
+      const mid = Math.ceil((low + high) / 2);
+      if (blocks[mid]!.getBoundingClientRect().top <= top) low = mid;
+      else high = mid - 1;
+    }
+    return blocks[low];
   }
 
   private node(): HTMLElement | undefined {
