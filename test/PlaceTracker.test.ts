@@ -1,7 +1,7 @@
 import { offsetOf, placeAt, type BlockLayout } from '../platform/ui/reading/blockPlace';
 import { OFFER_MS, PlaceTracker } from '../platform/ui/reading/PlaceTracker';
 import type { ReadingPlaceStore } from '../platform/ui/reading/placeStore';
-import type { ReadingGeometry } from '../platform/ui/reading/readingGeometry';
+import type { ReadingGeometry } from '../platform/ui/reading/geometry';
 
 /** Blocks of the given heights, stacked from `top`. */
 function stacked(heights: readonly number[], top = 20): BlockLayout {

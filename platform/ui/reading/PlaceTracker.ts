@@ -1,5 +1,5 @@
 import { offsetOf, placeAt, type BlockPlace } from './blockPlace';
-import type { ReadingGeometry } from './readingGeometry';
+import type { ReadingGeometry } from './geometry';
 import type { ReadingPlaceStore } from './placeStore';
 
 /** How long the offer to go back to the kept place stays up, if the reader neither takes it nor scrolls. */

@@ -4,12 +4,9 @@ import { useTextScale } from '../look/appearance';
 import { ScrollList } from '../blocks/ScrollList';
 import { usePageInStack } from '../state/PageContext';
 import type { BlockPlace } from './blockPlace';
-import { ContinueButton } from './ContinueButton';
+import type { PlaceTracker } from './PlaceTracker';
 import { ReadingPlacesContext } from './placeStore';
-import { PlaceTracker } from './PlaceTracker';
-import { BlockLayoutContext } from './readingGeometry';
-import { useReadingGeometry } from './useReadingGeometry';
-import { whenHidden } from './whenHidden';
+import { usePlaceKeeper } from './usePlaceKeeper';
 
 /**
  * A topic page's scrolling list: it keeps the reader's place in the reading text it
@@ -21,44 +18,37 @@ export function ReadingScroll({ children, testID }: { children: ReactNode; testI
   const places = useContext(ReadingPlacesContext);
   const scale = useTextScale();
   const list = useRef<ScrollView>(null);
-  const { geometry, sink } = useReadingGeometry(list);
   const [offered, setOffered] = useState(false);
-  const [tracker] = useState(() => new PlaceTracker(name, places, geometry, setOffered));
-  const [events] = useState(() => geometry.listProps(() => tracker.scrolled()));
-  useEffect(() => tracker.open(), [tracker]);
-  // Android may end a process in the background, and a browser tab may simply be closed.
-  useEffect(() => whenHidden(() => places.flush()), [places]);
-  const body = (
-    <SizeAnchor scale={scale} tracker={tracker}>
-      <ScrollList testID={testID} listRef={list} {...events}>
-        {children}
-      </ScrollList>
-    </SizeAnchor>
-  );
+  const { keeper, listProps, around } = usePlaceKeeper(list, name, places, setOffered);
+  useEffect(() => keeper?.open(), [keeper]);
   return (
     <View style={styles.frame}>
-      {sink ? <BlockLayoutContext.Provider value={sink}>{body}</BlockLayoutContext.Provider> : body}
-      {offered ? (
-        <ContinueButton onTap={() => tracker.resume()} />
-      ) : null}
+      {around(
+        <SizeAnchor scale={scale} tracker={keeper?.tracker}>
+          <ScrollList testID={testID} listRef={list} {...listProps}>
+            {children}
+          </ScrollList>
+        </SizeAnchor>,
+      )}
+      {offered && keeper ? <keeper.Offer onTap={() => keeper.tracker.resume()} /> : null}
     </View>
   );
 }
 
 interface AnchorProps {
   scale: number;
-  tracker: PlaceTracker;
+  tracker: PlaceTracker | undefined;
   children: ReactNode;
 }
 
 /** Notes the reader's place just before a new text size is laid out, and brings it back once it is. */
 class SizeAnchor extends Component<AnchorProps> {
   override getSnapshotBeforeUpdate(before: AnchorProps): BlockPlace | null {
-    return before.scale !== this.props.scale ? (this.props.tracker.capture() ?? null) : null;
+    return before.scale !== this.props.scale ? (this.props.tracker?.capture() ?? null) : null;
   }
 
   override componentDidUpdate(_before: AnchorProps, _state: unknown, place: BlockPlace | null): void {
-    if (place) this.props.tracker.restore(place);
+    if (place) this.props.tracker?.restore(place);
   }
 
   override render(): ReactNode {

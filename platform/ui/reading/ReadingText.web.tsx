@@ -5,27 +5,27 @@ import { arabicFont, bodyFont } from '../look/fonts';
 import { insertCss } from '../look/insertCss';
 import { readingBlocks, type ReadingBlock } from './readingBlocks';
 import { readingMetrics, type ReadingMetrics } from './readingMetrics';
-import { scriptRuns } from './scriptRuns';
-import { BLOCK_ATTRIBUTE } from './readingGeometry';
+
+/** Marks the text's blocks in the page, where its list finds them. */
+export const BLOCK_ATTRIBUTE = 'data-block';
 
 // The blocks are plain elements, styled here once: a page's text is a hundred of them or more,
 // and react-native-web's Text would resolve its styles for each one at every size step.
 // A block off screen is neither laid out nor drawn until it comes near ("content-visibility"),
 // in the room its estimated height keeps for it, and then in the room it took when last drawn.
 // The marks of the Arabic reach past a line's box, so the blocks paint past their own edges.
+// Arabic in a line of prose, which these texts do not have, takes the Arabic font at the prose's size.
 insertCss(
   'reading-text',
-  `.reading-text{white-space:pre-wrap;overflow-wrap:break-word;user-select:text;text-align:start;font-family:${bodyFont}}
+  `.reading-text{white-space:pre-wrap;overflow-wrap:break-word;user-select:text;text-align:start;font-family:${bodyFont},${arabicFont}}
 .reading-text>[${BLOCK_ATTRIBUTE}]{content-visibility:auto;overflow-clip-margin:0.6em}
-.reading-text [lang=ar]{font-family:${arabicFont}}
-.reading-text>[lang=ar]{text-align:right;font-size:var(--arabic-size);line-height:var(--arabic-line)}
-.reading-text>:not([lang=ar]) [lang=ar]{font-size:var(--arabic-size)}`,
+.reading-text>[lang=ar]{font-family:${arabicFont};text-align:right;font-size:var(--arabic-size);line-height:var(--arabic-line)}`,
 );
 
 /**
  * A page's reading text exactly as stored, in blocks split at its line breaks: the
  * prose in the body font, each line of Arabic a right-to-left paragraph of its own, in
- * the Arabic font at its own size and line height. The page's text is the blocks' text
+ * the Arabic font at its own size and line height, marked as Arabic. The page's text is the blocks' text
  * joined, every space and empty line kept; it follows the reader's text size and can be
  * selected and copied across blocks.
  */
@@ -61,7 +61,7 @@ const Blocks = memo(function Blocks({ blocks, metrics, width }: { blocks: readon
     }
     return (
       <div key={i} {...marks}>
-        {block.kind === 'mixed' ? scriptRuns(content).map((run, j) => (run.arabic ? <span key={j} lang="ar">{run.text}</span> : run.text)) : content}
+        {content}
       </div>
     );
   });

@@ -1,10 +1,10 @@
-import { useEffect, useState, type RefObject } from 'react';
-import { useWindowDimensions, type ScrollView } from 'react-native';
-import { useTextScale } from '../look/appearance';
+import type { RefObject } from 'react';
+import type { ScrollView } from 'react-native';
 import { insertCss } from '../look/insertCss';
 import { afterNextPaint } from '../state/afterNextPaint';
 import type { BlockLayout } from './blockPlace';
-import { BLOCK_ATTRIBUTE, type BlockLayoutSink, type ReadingGeometry } from './readingGeometry';
+import type { ReadingGeometry } from './geometry';
+import { BLOCK_ATTRIBUTE } from './ReadingText.web';
 
 /**
  * How many frames a scroll to a place keeps its target at the top while the blocks
@@ -20,21 +20,8 @@ const IDLE_MARGIN_MS = 4;
 
 insertCss('reading-laying', `[${BLOCK_ATTRIBUTE}][${LAYING}]{content-visibility:visible}`);
 
-/**
- * The reading list's geometry, read from the page whenever it is asked for: the browser
- * lays out at once. After the first frame, and again after each new text size or width,
- * every block is laid out once in idle time, so that off screen it keeps the room it
- * really takes instead of an estimate.
- */
-export function useReadingGeometry(list: RefObject<ScrollView | null>): { geometry: ReadingGeometry; sink: BlockLayoutSink | undefined } {
-  const [geometry] = useState(() => new DomGeometry(list));
-  const scale = useTextScale();
-  const { width } = useWindowDimensions();
-  useEffect(() => geometry.layOutWhenIdle(), [geometry, scale, width]);
-  return { geometry, sink: undefined };
-}
-
-class DomGeometry implements ReadingGeometry {
+/** The reading list's geometry in the browser, read from the page whenever it is asked for: the browser lays out at once. */
+export class DomGeometry implements ReadingGeometry {
   constructor(private readonly list: RefObject<ScrollView | null>) {}
 
   layout(): BlockLayout {
@@ -152,11 +139,6 @@ class DomGeometry implements ReadingGeometry {
       if (frame !== undefined) cancelAnimationFrame(frame);
       release();
     };
-  }
-
-  listProps(onScrolled: () => void) {
-    // react-native-web reports a scroll's start, then at most every 250 ms, then its end.
-    return { onScroll: onScrolled, scrollEventThrottle: 250 };
   }
 
   /** The block at the top of the list, or none above the text. */

@@ -1,16 +1,10 @@
-import { useEffect, useState, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView, ScrollViewProps, View } from 'react-native';
 import type { BlockLayout } from './blockPlace';
-import type { BlockLayoutSink, ReadingGeometry } from './readingGeometry';
+import type { BlockLayoutSink, ReadingGeometry } from './geometry';
 
 /** The reading list's geometry on a phone, kept from the layouts and scroll events that the views report. */
-export function useReadingGeometry(list: RefObject<ScrollView | null>): { geometry: ReadingGeometry; sink: BlockLayoutSink | undefined } {
-  const [geometry] = useState(() => new ReportedGeometry(list));
-  useEffect(() => () => geometry.dispose(), [geometry]);
-  return { geometry, sink: geometry };
-}
-
-class ReportedGeometry implements ReadingGeometry, BlockLayoutSink {
+export class ReportedGeometry implements ReadingGeometry, BlockLayoutSink {
   private count = 0;
   private readonly tops: (number | undefined)[] = [];
   private readonly heights: (number | undefined)[] = [];
@@ -89,6 +83,7 @@ class ReportedGeometry implements ReadingGeometry, BlockLayoutSink {
     return this.afterLayout(() => this.jump(target()));
   }
 
+  /** What the list's scroll view reports to keep this up to date; `onScrolled` runs after each scroll event. */
   listProps(onScrolled: () => void): ScrollViewProps {
     const follow = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       this.scrolled = nativeEvent.contentOffset.y;

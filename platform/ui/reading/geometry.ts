@@ -1,5 +1,4 @@
-import { createContext } from 'react';
-import type { ScrollViewProps, View } from 'react-native';
+import type { View } from 'react-native';
 import type { BlockLayout } from './blockPlace';
 
 /** What the reading list knows of its text as laid out and of how far it is scrolled. */
@@ -18,8 +17,6 @@ export interface ReadingGeometry {
   scrollTo(target: () => number | undefined): () => void;
   /** The same, once the text has been laid out again after what just changed. */
   scrollToAfterLayout(target: () => number | undefined): () => void;
-  /** What the list's scroll view needs to keep the geometry up to date; `onScrolled` runs after each scroll event. */
-  listProps(onScrolled: () => void): ScrollViewProps;
 }
 
 /** Where the blocks of a reading text report their layout, on a phone; the browser reads it from the page. */
@@ -28,10 +25,3 @@ export interface BlockLayoutSink {
   column(count: number, column: View | null): void;
   block(i: number, top: number, height: number): void;
 }
-
-/** Marks a reading text's blocks in the browser's page, where the list finds them. */
-export const BLOCK_ATTRIBUTE = 'data-block';
-
-const noSink: BlockLayoutSink = { column: () => {}, block: () => {} };
-
-export const BlockLayoutContext = createContext<BlockLayoutSink>(noSink);
