@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { homeCard, launchBrowser, openApp, PHONE } from './browser';
+import { homeCard, launchBrowser, openApp, PHONE, scrollTextToEnd } from './browser';
 import { entries, topicText } from './expected';
 
 let browser: Browser;
@@ -110,14 +110,14 @@ describe('reading comfort in the browser', () => {
     const page = await context.newPage();
     await page.goto(`${process.env.E2E_BASE_URL}/cities?ads=none`);
     await page.getByTestId('reading-text').waitFor();
-    const end = () =>
-      page.getByTestId('topic-text').evaluate(async (list, last: boolean) => {
-        if (last) list.scrollTop = list.scrollHeight;
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const end = async () => {
+      await scrollTextToEnd(page);
+      return page.getByTestId('topic-text').evaluate((list) => {
         const text = list.querySelector('[data-testid="reading-text"]')!.getBoundingClientRect();
         const box = list.getBoundingClientRect();
         return { atEnd: Math.abs(list.scrollTop + list.clientHeight - list.scrollHeight) <= 1, room: box.bottom - text.bottom };
-      }, true);
+      });
+    };
     const largest = await end();
     expect(largest.atEnd).toBe(true);
     // Below the text's last line: the card's padding and margin, the list's own, and no more.

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, PHONE } from './browser';
+import { launchBrowser, PHONE, scrollTextToEnd } from './browser';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchBrowser()));
@@ -39,14 +39,18 @@ function topBlock(page: Page) {
   });
 }
 
-/** Brings block `index` to the top of the list, as the reader would by scrolling, and lets the list settle. */
+/**
+ * Brings block `index` to the top of the list, as the reader would by scrolling, until it
+ * stays there: the blocks that come near are laid out, and may differ from the room kept for them.
+ */
 function scrollBlockToTop(page: Page, index: number) {
   return page.getByTestId('topic-text').evaluate(async (list, at) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    // Twice: the blocks that come on screen are laid out, and may differ from the room kept for them.
-    for (let i = 0; i < 2; i++) {
+    for (let i = 0, steady = 0; i < 60 && steady < 4; i++) {
       const block = list.querySelectorAll('[data-block]')[at]!;
-      list.scrollTop += block.getBoundingClientRect().top - list.getBoundingClientRect().top;
+      const off = block.getBoundingClientRect().top - list.getBoundingClientRect().top;
+      steady = Math.abs(off) < 1 ? steady + 1 : 0;
+      list.scrollTop += off;
       await frame();
     }
   }, index);
@@ -129,13 +133,7 @@ describe('the reader’s place in the browser', () => {
     context = run.context;
     const { page } = run;
     await open(page, 'cities');
-    await page.getByTestId('topic-text').evaluate(async (list) => {
-      // To the very end, however the blocks on the way turn out once laid out.
-      for (let i = 0; i < 10 && list.scrollTop + list.clientHeight < list.scrollHeight - 1; i++) {
-        list.scrollTop = list.scrollHeight;
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      }
-    });
+    await scrollTextToEnd(page);
     await page.waitForFunction(() => JSON.parse(localStorage.getItem('reading-places')!).cities === undefined, undefined, { timeout: 5000 });
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('reading-places')))!)).toEqual({ names: 20 });
     await page.reload();

@@ -7,11 +7,13 @@ import type { ReadingGeometry } from './geometry';
 import { BLOCK_ATTRIBUTE } from './ReadingText.web';
 
 /**
- * How many frames a scroll to a place keeps its target at the top while the blocks
- * around it are laid out for the first time and take their true heights: the browser
- * keeps no anchor across a block that comes out of "content-visibility".
+ * How many frames, at most, a scroll to a place keeps its target at the top while the
+ * blocks around it are laid out for the first time and take their true heights (the
+ * browser keeps no anchor across a block that comes out of "content-visibility"), and
+ * for how many frames in a row the target must stay put before it lets go.
  */
-const SETTLE_FRAMES = 10;
+const SETTLE_FRAMES = 60;
+const STILL_FRAMES = 8;
 /** What the reader does to scroll, which ends any settling. */
 const READER_INPUT = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 /** Marks the blocks being laid out in idle time; how much idle time a turn leaves for the rest. */
@@ -77,7 +79,7 @@ export class DomGeometry implements ReadingGeometry {
         still = 0;
       } else still += 1;
       frames += 1;
-      if (still >= 2 || frames >= SETTLE_FRAMES) return stop();
+      if (still >= STILL_FRAMES || frames >= SETTLE_FRAMES) return stop();
       frame = requestAnimationFrame(apply);
     };
     for (const type of READER_INPUT) node.addEventListener(type, stop, { passive: true });
