@@ -16,11 +16,11 @@ const SETTLE_FRAMES = 60;
 const STILL_FRAMES = 8;
 /** What the reader does to scroll, which ends any settling. */
 const READER_INPUT = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
-/** Marks the blocks being laid out in idle time; how much idle time a turn leaves for the rest. */
-const LAYING = 'data-laying';
+/** Marks the blocks laid out for good; how much of an idle moment is left for the rest. */
+const LAID = 'data-laid';
 const IDLE_MARGIN_MS = 4;
 
-insertCss('reading-laying', `[${BLOCK_ATTRIBUTE}][${LAYING}]{content-visibility:visible}`);
+insertCss('reading-laid', `[${BLOCK_ATTRIBUTE}][${LAID}]{content-visibility:visible}`);
 
 /** The reading list's geometry in the browser, read from the page whenever it is asked for: the browser lays out at once. */
 export class DomGeometry implements ReadingGeometry {
@@ -93,10 +93,12 @@ export class DomGeometry implements ReadingGeometry {
   }
 
   /**
-   * Lays out the blocks that have not been, a few in each idle moment from the next
-   * frame on. The block at the top of the list stays where it is on screen meanwhile:
-   * the browser keeps no anchor across a block that comes out of "content-visibility".
-   * Returns its cancel.
+   * Lays out, for good, the blocks that are not yet, as many in each idle moment as it
+   * leaves room for, from the next frame on: "content-visibility" spares the page's
+   * first frame the whole text, and this spares the frames of a scroll the blocks that
+   * come into view. The block at the top of the list stays where it is on screen
+   * meanwhile: the browser keeps no anchor across a block that comes out of
+   * "content-visibility". Returns its cancel.
    */
   layOutWhenIdle(): () => void {
     const node = this.node();
@@ -104,9 +106,7 @@ export class DomGeometry implements ReadingGeometry {
     const idle = window.requestIdleCallback ?? ((run: IdleRequestCallback) => window.setTimeout(() => run({ didTimeout: false, timeRemaining: () => 10 }), 1));
     const cancelIdle = window.cancelIdleCallback ?? window.clearTimeout;
     let next = 0;
-    let batch: HTMLElement[] = [];
     let pending: number | undefined;
-    let frame: number | undefined;
     const step = (deadline: IdleDeadline) => {
       pending = undefined;
       const blocks = node.querySelectorAll<HTMLElement>(`[${BLOCK_ATTRIBUTE}]`);
@@ -114,32 +114,19 @@ export class DomGeometry implements ReadingGeometry {
       const before = anchor?.getBoundingClientRect().top ?? 0;
       while (next < blocks.length && deadline.timeRemaining() > IDLE_MARGIN_MS) {
         const block = blocks[next++]!;
-        block.setAttribute(LAYING, '');
-        batch.push(block);
+        if (block.hasAttribute(LAID)) continue;
+        block.setAttribute(LAID, '');
         // Lays it out now, inside this idle moment, rather than in the next frame.
         void block.offsetHeight;
       }
       const moved = (anchor?.getBoundingClientRect().top ?? 0) - before;
       if (moved !== 0) node.scrollTop += moved;
-      // Drawn once as laid out, a block keeps that room when it is skipped again.
-      frame = requestAnimationFrame(() => {
-        frame = requestAnimationFrame(() => {
-          frame = undefined;
-          release();
-          if (next < blocks.length) pending = idle(step);
-        });
-      });
-    };
-    const release = () => {
-      for (const block of batch) block.removeAttribute(LAYING);
-      batch = [];
+      if (next < blocks.length) pending = idle(step);
     };
     const cancelPaint = afterNextPaint(() => (pending = idle(step)));
     return () => {
       cancelPaint();
       if (pending !== undefined) cancelIdle(pending);
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      release();
     };
   }
 
