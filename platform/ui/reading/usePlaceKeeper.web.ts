@@ -13,8 +13,8 @@ let loaded: Awaited<ReturnType<typeof load>> | undefined;
 
 /**
  * In the browser the keeper comes once the page's first frame is drawn (at once on
- * later openings). From then on, and again after each new text size or width, every
- * block is laid out once in idle time, so that off screen it keeps its true room.
+ * later openings). From then on, and again after each new text size or width, the
+ * blocks not yet laid out are laid out for good in idle time.
  */
 export function usePlaceKeeper(
   list: RefObject<ScrollView | null>,
