@@ -9,10 +9,11 @@ import { readingMetrics, type ReadingMetrics } from './readingMetrics';
 /** Marks the text's blocks in the page, where its list finds them. */
 export const BLOCK_ATTRIBUTE = 'data-block';
 
-// The blocks are plain elements, styled here once: a page's text is a hundred of them or more,
-// and react-native-web's Text would resolve its styles for each one at every size step.
-// A block off screen is neither laid out nor drawn until it comes near ("content-visibility"),
-// in the room its estimated height keeps for it, and then in the room it took when last drawn.
+// The blocks are plain elements, styled here once: a page's text is dozens of them, and
+// react-native-web's Text would resolve its styles for each one at every size step. Until
+// it comes near the screen, or the idle time after the first frame lays it out for good,
+// a block is neither laid out nor drawn ("content-visibility"), in the room its estimated
+// height keeps for it.
 // The marks of the Arabic reach past a line's box, so the blocks paint past their own edges.
 // Arabic in a line of prose, which these texts do not have, takes the Arabic font at the prose's size.
 insertCss(
@@ -25,9 +26,9 @@ insertCss(
 /**
  * A page's reading text exactly as stored, in blocks split at its line breaks: the
  * prose in the body font, each line of Arabic a right-to-left paragraph of its own, in
- * the Arabic font at its own size and line height, marked as Arabic. The page's text is the blocks' text
- * joined, every space and empty line kept; it follows the reader's text size and can be
- * selected and copied across blocks.
+ * the Arabic font at its own size and line height, marked as Arabic. The page's text is
+ * the blocks' text joined, every space and empty line kept; it follows the reader's text
+ * size and can be selected and copied across blocks.
  */
 export function ReadingText({ text }: { text: string }) {
   const metrics = readingMetrics(useTextScale());
