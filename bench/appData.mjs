@@ -48,12 +48,11 @@ export function topicTitle(root, page) {
 
 /**
  * The reading text's type at the reader's default size, from the app's own metrics:
- * body size and line height, and the size of the Arabic runs set inside it.
+ * the prose's size and line height, and the Arabic lines'.
  */
 export async function readingStyle(root) {
   const { readingMetrics } = await compiledModule(root, 'readingMetrics.ts');
-  const { fontSize, lineHeight, arabicSize } = readingMetrics(1);
-  return { fontSize, lineHeight, arabicFontSize: arabicSize };
+  return readingMetrics(1);
 }
 
 /** One of platform/ui/reading's plain TypeScript modules, compiled from its source. */
@@ -67,4 +66,9 @@ async function compiledModule(root, name) {
 /** The app's own split of a text into Arabic and other runs, compiled from its source. */
 export async function loadScriptRuns(root) {
   return (await compiledModule(root, 'scriptRuns.ts')).scriptRuns;
+}
+
+/** The app's own split of a text into blocks at its line breaks, compiled from its source. */
+export async function loadReadingBlocks(root) {
+  return (await compiledModule(root, 'readingBlocks.ts')).readingBlocks;
 }

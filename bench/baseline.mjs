@@ -1,12 +1,14 @@
 // The physical limit of this job in a browser: a hand-written static page with the
 // same seven cards (same pictures, titles, subtitles and fonts) and the same longest
-// text, with no framework and a few lines of script for the tap and the back. Its
-// Arabic runs are set in the app's Arabic font at the app's size, and, as in the app,
-// that font is made ready once the page has loaded rather than at the first tap, so
-// the Arabic costs what the app's does.
+// text, with no framework and a few lines of script for the tap and the back. Its text
+// is set as the app sets it: split into the same blocks at its line breaks, the prose
+// at the app's size and line height, each Arabic line a right-to-left paragraph in the
+// app's Arabic font at its size and line height. As in the app, that font is made ready
+// once the page has loaded rather than at the first tap, so the Arabic costs what the
+// app's does. Unlike the app, it lays out all of its text when it is shown.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { homeEntries, loadScriptRuns, readingStyle, topicText, topicTitle } from './appData.mjs';
+import { homeEntries, loadReadingBlocks, loadScriptRuns, readingStyle, topicText, topicTitle } from './appData.mjs';
 
 const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
@@ -19,9 +21,13 @@ const FONTS = {
 export async function writeBaseline(root, out, page = 'cities') {
   mkdirSync(out, { recursive: true });
   const scriptRuns = await loadScriptRuns(root);
+  const readingBlocks = await loadReadingBlocks(root);
   const type = await readingStyle(root);
-  const text = scriptRuns(topicText(root, page))
-    .map((run) => (run.arabic ? `<span class="ar">${escape(run.text)}</span>` : escape(run.text)))
+  const runs = (text) => scriptRuns(text).map((run) => (run.arabic ? `<span lang="ar">${escape(run.text)}</span>` : escape(run.text)));
+  const text = readingBlocks(topicText(root, page))
+    .map(({ kind, text, lineEnd }) =>
+      kind === 'arabic' ? `<div lang="ar" dir="rtl">${escape(text + lineEnd)}</div>` : `<div>${kind === 'mixed' ? runs(text + lineEnd).join('') : escape(text + lineEnd)}</div>`,
+    )
     .join('');
   const entries = homeEntries(root);
   for (const { image } of entries) copyFileSync(join(root, image), join(out, basename(image)));
@@ -49,7 +55,8 @@ html,body{margin:0;height:100%;font-family:Roboto_400Regular,NotoNaskhArabic_400
 .title{font-size:16px;line-height:24px;color:#1c1b1f}
 .subtitle{font-size:14px;line-height:20px;opacity:.75;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}
 .text{margin:4px 8px;background:#f7f2fa;border-radius:12px;padding:12px 16px;white-space:pre-wrap;font-family:Roboto_400Regular;font-size:${type.fontSize}px;line-height:${type.lineHeight}px;color:#1c1b1f}
-.ar{font-family:NotoNaskhArabic_400Regular;font-size:${type.arabicFontSize}px}
+.text [lang=ar]{font-family:NotoNaskhArabic_400Regular;font-size:${type.arabicSize}px}
+.text>[lang=ar]{text-align:right;line-height:${type.arabicLineHeight}px}
 [hidden]{display:none!important}
 </style></head><body>
 <div class="screen" id="home"><div class="bar" role="heading">Нұрдафта</div><div class="list" data-testid="home-list">
@@ -63,7 +70,7 @@ function show(open){home.hidden=open;topic.hidden=!open;}
 home.addEventListener('click',function(e){var c=e.target.closest('.card');if(c&&c.dataset.opens==='${page}'){history.pushState(1,'','#${page}');show(true);}});
 topic.querySelector('button').addEventListener('click',function(){history.back();});
 addEventListener('popstate',function(){show(location.hash==='#${page}');});
-addEventListener('load',function(){document.fonts.load('${type.arabicFontSize}px NotoNaskhArabic_400Regular','\u0628');});
+addEventListener('load',function(){document.fonts.load('${type.arabicSize}px NotoNaskhArabic_400Regular','\u0628');});
 </script></body></html>
 `;
   writeFileSync(join(out, 'index.html'), html);

@@ -48,3 +48,23 @@ export function focusedName(page: Page): Promise<string | null> {
     return active?.getAttribute('aria-label') ?? active?.dataset.testid ?? active?.tagName ?? null;
   });
 }
+
+/**
+ * Scrolls the page's text to its very end, as a reader dragging the scroll bar down would,
+ * and waits until it stays there: a block is laid out only as it comes near, and may take
+ * more or less room than was kept for it until then.
+ */
+export function scrollTextToEnd(page: Page): Promise<void> {
+  return page.getByTestId('topic-text').evaluate(async (list) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    let steady = 0;
+    let height = -1;
+    for (let i = 0; i < 60 && steady < 3; i++) {
+      list.scrollTop = list.scrollHeight;
+      await frame();
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      steady = atEnd && list.scrollHeight === height ? steady + 1 : 0;
+      height = list.scrollHeight;
+    }
+  });
+}

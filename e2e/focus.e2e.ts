@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { focusedName as focused, launchBrowser, openApp } from './browser';
+import { focusedName as focused, homeCard, launchBrowser, openApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchBrowser()));
@@ -42,5 +42,24 @@ describe('the keyboard in the browser build', () => {
       return { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor };
     });
     expect(ring).toEqual({ style: 'solid', width: '2px', color: 'rgb(255, 255, 255)' });
+  });
+
+  it('moves the focus to a page that opens only after the frame that first shows it', async () => {
+    const { page } = await openApp(browser, '?ads=none');
+    await page.getByTestId('home-list').waitFor();
+    // At each frame, before it is drawn: whether the page's list is there, and has the focus.
+    await page.evaluate(() => {
+      const frames: boolean[] = [];
+      Object.assign(window, { focusAtFrames: frames });
+      const frame = () => {
+        const list = document.querySelector('[data-testid="topic-text"]');
+        if (list) frames.push(document.activeElement === list);
+        if (frames.length < 2) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await homeCard(page, 'Сапар').click();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'topic-text');
+    expect(await page.evaluate(() => (window as unknown as { focusAtFrames: boolean[] }).focusAtFrames[0])).toBe(false);
   });
 });

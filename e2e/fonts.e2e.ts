@@ -27,9 +27,11 @@ describe('the Kazakh text in the browser build', () => {
 
     await homeCard(page, 'Отбасындағы ұрыс-керістің').click();
     await page.getByTestId('topic-text').waitFor();
+    // The page that holds "☺", with the block that holds it on screen (a block is drawn once it comes near), and its top bar.
+    await page.locator('[data-block]', { hasText: '☺' }).scrollIntoViewIfNeeded();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     await page.evaluate(() => document.fonts.ready);
-    // The page that holds "☺", and its top bar.
-    const dua = await fontsDrawing(page, '[data-testid="reading-text"], [role="heading"]');
+    const dua = await fontsDrawing(page, '[data-testid="reading-text"] [data-block], [role="heading"]');
     expect(dua.filter((font) => !font.isCustomFont)).toEqual([]);
     expect(dua.map((font) => font.familyName)).toEqual(expect.arrayContaining(['Roboto', 'Noto Emoji']));
   });

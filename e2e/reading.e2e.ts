@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { homeCard, launchBrowser, openApp } from './browser';
+import { homeCard, launchBrowser, openApp, scrollTextToEnd } from './browser';
 import { entries, topicText } from './expected';
 
 let browser: Browser;
@@ -8,9 +8,8 @@ afterAll(async () => browser?.close());
 
 /** Scrolls the topic text to its end and measures where its last words and its card end. */
 async function scrollToEnd(page: Page) {
+  await scrollTextToEnd(page);
   return page.getByTestId('topic-text').evaluate(async (list) => {
-    list.scrollTop = list.scrollHeight;
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const text = list.querySelector('[data-testid="reading-text"]')!;
     const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
     let lastWords: Text | undefined;

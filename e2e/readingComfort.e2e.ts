@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { homeCard, launchBrowser, openApp, PHONE } from './browser';
+import { homeCard, launchBrowser, openApp, PHONE, scrollTextToEnd } from './browser';
 import { entries, topicText } from './expected';
 
 let browser: Browser;
@@ -110,14 +110,14 @@ describe('reading comfort in the browser', () => {
     const page = await context.newPage();
     await page.goto(`${process.env.E2E_BASE_URL}/cities?ads=none`);
     await page.getByTestId('reading-text').waitFor();
-    const end = () =>
-      page.getByTestId('topic-text').evaluate(async (list, last: boolean) => {
-        if (last) list.scrollTop = list.scrollHeight;
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const end = async () => {
+      await scrollTextToEnd(page);
+      return page.getByTestId('topic-text').evaluate((list) => {
         const text = list.querySelector('[data-testid="reading-text"]')!.getBoundingClientRect();
         const box = list.getBoundingClientRect();
         return { atEnd: Math.abs(list.scrollTop + list.clientHeight - list.scrollHeight) <= 1, room: box.bottom - text.bottom };
-      }, true);
+      });
+    };
     const largest = await end();
     expect(largest.atEnd).toBe(true);
     // Below the text's last line: the card's padding and margin, the list's own, and no more.
@@ -181,12 +181,75 @@ describe('reading comfort in the browser', () => {
     await context.close();
   });
 
-  it('marks every Arabic run as Arabic and lets the reader select the text', async () => {
-    const { page } = await openApp(browser, '?ads=none', '/quran');
+  it.each([
+    [0.85, 360],
+    [1.6, 412],
+  ])('at %d, %d px wide: the prose on open lines, each Arabic line a right-to-left paragraph of its own, flush right', async (textScale, width) => {
+    const context = await browser.newContext({ viewport: { width, height: 800 } });
+    await context.addInitScript((kept) => localStorage.setItem('reading-preferences', kept), JSON.stringify({ textScale, theme: 'system' }));
+    const page = await context.newPage();
+    await page.goto(`${process.env.E2E_BASE_URL}/quran?ads=none`);
     await page.getByTestId('reading-text').waitFor();
-    const runs = await page.locator('[data-testid="reading-text"] [lang="ar"]').allTextContents();
-    const arabic = topicText('quran').match(/[\u0600-\u06FF]+(?:[ \u00A0]+[\u0600-\u06FF]+)*/g)!;
-    expect(runs).toEqual(arabic);
-    expect(await page.getByTestId('reading-text').evaluate((text) => getComputedStyle(text).userSelect)).toMatch(/text|auto/);
+    await page.evaluate(() => document.fonts.ready);
+    const blocks = await page.getByTestId('reading-text').evaluate(async (text) => {
+      const found = [];
+      for (const block of text.querySelectorAll<HTMLElement>('[data-block]')) {
+        // A block is laid out once it comes near the screen.
+        block.scrollIntoView();
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const style = getComputedStyle(block);
+        const range = document.createRange();
+        range.selectNodeContents(block);
+        // The right end of each line: the rightmost of the boxes on it.
+        const ends = new Map<number, number>();
+        for (const rect of range.getClientRects()) {
+          const line = Math.round(rect.bottom);
+          if (rect.width > 0) ends.set(line, Math.max(ends.get(line) ?? -Infinity, rect.right));
+        }
+        const box = block.getBoundingClientRect();
+        found.push({
+          text: block.textContent ?? '',
+          lang: block.lang,
+          direction: style.direction,
+          size: parseFloat(style.fontSize),
+          lineHeight: parseFloat(style.lineHeight),
+          // Each line's right end against the block's: flush right when these are all about 0.
+          rightGaps: [...ends.values()].map((end) => Math.round(box.right - parseFloat(style.paddingRight) - end)),
+        });
+      }
+      return found;
+    });
+    const arabic = blocks.filter((block) => block.lang === 'ar');
+    const prose = blocks.filter((block) => block.lang !== 'ar');
+    expect(arabic.map((block) => block.text.replace(/\n$/, ''))).toEqual(topicText('quran').split('\n').filter((line) => /[\u0600-\u06FF]/.test(line)));
+    for (const block of prose) {
+      expect(block.lineHeight / block.size).toBeGreaterThanOrEqual(1.45);
+      expect(block.lineHeight / block.size).toBeLessThanOrEqual(1.6);
+    }
+    for (const block of arabic) {
+      expect(block.direction).toBe('rtl');
+      expect(block.size / prose[0]!.size).toBeGreaterThanOrEqual(1.4 - 0.01);
+      expect(block.rightGaps.length).toBeGreaterThan(0);
+      for (const gap of block.rightGaps) expect(Math.abs(gap)).toBeLessThanOrEqual(1);
+    }
+    await context.close();
+  });
+
+  it('lets the reader select the whole text across its blocks and copy it as stored, every space and empty line kept', async () => {
+    const context = await browser.newContext({ viewport: PHONE, permissions: ['clipboard-read', 'clipboard-write'] });
+    const page = await context.newPage();
+    await page.goto(`${process.env.E2E_BASE_URL}/cities?ads=none`);
+    await page.getByTestId('reading-text').waitFor();
+    const selected = await page.getByTestId('reading-text').evaluate((text) => {
+      getSelection()!.selectAllChildren(text);
+      document.execCommand('copy');
+      return { selection: getSelection()!.toString(), userSelect: getComputedStyle(text).userSelect };
+    });
+    expect(selected.userSelect).toMatch(/text|auto/);
+    // The line feed that ends the text ends its last line; a selection ends at that line's end.
+    const stored = topicText('cities').replace(/\n$/, '');
+    expect(selected.selection).toBe(stored);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(stored);
+    await context.close();
   });
 });

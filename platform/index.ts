@@ -14,6 +14,7 @@ export { BannerSlot } from './ui/blocks/BannerSlot';
 export { PrivacyOptionsAction } from './ui/blocks/PrivacyOptionsAction';
 export type { MenuItem } from './ui/blocks/TopBarMenu';
 export type { ReadingAppearance, ReadingSettings, ThemeChoice } from './ui/look/appearance';
+export type { ReadingPlaceStore } from './ui/reading/placeStore';
 export { keyValueStore } from './storage';
 export type { KeyValueStore } from './keyValueStore';
 export { ads } from './ads';

@@ -1,10 +1,11 @@
-import { CardBox, Column, Expanded, ListRow, Page, ScrollList } from '../platform';
-import { keepScreenOn, ReadingPanel, ReadingText } from '../platform/reading';
+import { CardBox, Column, Expanded, ListRow, Page } from '../platform';
+import { keepScreenOn, ReadingPanel, ReadingScroll, ReadingText } from '../platform/reading';
 import { BannerState } from './BannerState';
 
 /**
  * A topic page: its title in the top bar with the reading panel, the banner slot,
- * and its one text in a scrollable card. The screen stays on while the page is open.
+ * and its one text in a scrollable card, which keeps the reader's place. The screen
+ * stays on while the page is open.
  */
 export abstract class TopicState extends BannerState {
   /** The top bar's title. */
@@ -38,11 +39,11 @@ export abstract class TopicState extends BannerState {
           <Column>
             {this.bannerSlot()}
             <Expanded>
-              <ScrollList testID="topic-text">
+              <ReadingScroll testID="topic-text">
                 <CardBox>
                   <ListRow title={<ReadingText text={this.text} />} />
                 </CardBox>
-              </ScrollList>
+              </ReadingScroll>
             </Expanded>
           </Column>
         }

@@ -33,6 +33,7 @@ import { AppOpenAdManager } from './AppOpenAdManager';
 import { BannerState } from './BannerState';
 import type { DailyReminders } from './DailyReminders';
 import { FullScreenAdPacer } from './FullScreenAdPacer';
+import { ReadingPlaces } from './ReadingPlaces';
 import { ReadingPreferences } from './ReadingPreferences';
 
 const appTitle = 'Нұрдафта';
@@ -118,21 +119,30 @@ async function getReady(): Promise<void> {
   await Promise.all([
     // A client that fails to initialise has still answered: its ads fail later, one by one.
     withTimeLimit(ads.client.initialize().catch(() => {}), INIT_REPORT_LIMIT_MS),
-    // The reader's kept choices are read while the ad client initialises, not after it,
-    // and a store that never answers keeps the reader out no longer than the client may.
+    // The reader's kept choices and places are read while the ad client initialises, not after
+    // it, and a store that never answers keeps the reader out no longer than the client may.
     withTimeLimit(readingPreferences.restore(), INIT_REPORT_LIMIT_MS),
+    withTimeLimit(readingPlaces.restore(), INIT_REPORT_LIMIT_MS),
   ]);
 }
 
 const readingPreferences = new ReadingPreferences(keyValueStore);
+const readingPlaces = new ReadingPlaces(keyValueStore);
 
-/** The root frame; `reminders` stands in for the run's own on the reminders page. */
-export function rootFrame(reading: ReadingPreferences = readingPreferences, reminders?: DailyReminders): AppFrame {
+interface RunStores {
+  /** The reader's kept places, one block a page. */
+  readonly places?: ReadingPlaces;
+  /** Stands in for the run's own reminders on the reminders page. */
+  readonly reminders?: DailyReminders;
+}
+
+/** The root frame, over the run's own stores unless others are given. */
+export function rootFrame(reading: ReadingPreferences = readingPreferences, { places = readingPlaces, reminders }: RunStores = {}): AppFrame {
   const pages = {
     ...topicPages,
     reminders: lazyView(loadReminders, (page) => new page.reminders(reminders ?? page.dailyReminders), remindersTitle),
   };
-  return new AppFrame({ title: appTitle, home: () => new MyApp(), pages, reading });
+  return new AppFrame({ title: appTitle, home: () => new MyApp(), pages, reading, places });
 }
 
 export class MyApp extends StatefulView<_MyAppState> {

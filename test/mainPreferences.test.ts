@@ -22,14 +22,15 @@ function freshRun() {
   return { storage, client, runApp: jest.mocked(runApp), main };
 }
 
-describe('start-up with the reading preferences', () => {
-  it('reads them while the ad client initialises, and shows the home once both are done', async () => {
+describe('start-up with the reading preferences and places', () => {
+  it('reads them while the ad client initialises, and shows the home once all are done', async () => {
     const { storage, client, runApp, main } = freshRun();
     let answer: (value: string) => void = () => {};
     jest.mocked(storage.getItem).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    jest.mocked(storage.getItem).mockImplementationOnce(async () => '{"cities":14}');
     const started = main();
     await flush();
-    expect(storage.getItem).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(storage.getItem).mock.calls.map(([key]) => key)).toEqual(['reading-preferences', 'reading-places']);
     expect(client.calls).toEqual(['initialize']);
 
     client.reportInitialized();
@@ -38,7 +39,9 @@ describe('start-up with the reading preferences', () => {
     answer('{"textScale":1.3,"theme":"dark"}');
     await started;
     expect(runApp).toHaveBeenCalledTimes(1);
-    expect(runApp.mock.calls[0]![0].settings.reading?.appearance).toMatchObject({ textScale: 1.3, theme: 'dark' });
+    const { settings } = runApp.mock.calls[0]![0];
+    expect(settings.reading?.appearance).toMatchObject({ textScale: 1.3, theme: 'dark' });
+    expect(settings.places?.placeOf('cities')).toBe(14);
   });
 
   it('starts with the defaults when the store fails', async () => {

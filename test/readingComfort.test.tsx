@@ -61,7 +61,8 @@ async function openPanel() {
   return within(await screen.findByTestId('reading-panel'));
 }
 
-const styleOf = (node: ReactTestInstance) => (StyleSheet.flatten(node.props.style as object) ?? {}) as { fontSize?: number; lineHeight?: number; backgroundColor?: string };
+const styleOf = (node: ReactTestInstance) =>
+  (StyleSheet.flatten(node.props.style as object) ?? {}) as { fontSize?: number; lineHeight?: number; fontFamily?: string; backgroundColor?: string };
 /** The background colour of the nearest view behind `node` that has one. */
 function backgroundOf(node: ReactTestInstance): string | undefined {
   for (let at: ReactTestInstance | null = node; at; at = at.parent) {
@@ -70,7 +71,10 @@ function backgroundOf(node: ReactTestInstance): string | undefined {
   }
   return undefined;
 }
-const arabicSpan = (text: ReactTestInstance) => text.findAll((node) => node.type === 'Text' && node !== text)[0]!;
+/** The reading text's first block of prose, and its first line of Arabic, on the page on top. */
+const readingTexts = () => (screen.getAllByTestId('reading-text').at(-1)! as unknown as ReactTestInstance).findAll((node) => node.type === 'Text');
+const proseBlock = () => readingTexts().find((node) => styleOf(node).fontFamily === undefined)!;
+const arabicBlock = () => readingTexts().find((node) => styleOf(node).fontFamily === 'NotoNaskhArabic_400Regular')!;
 
 /**
  * Every piece of text on screen with its colour, inherited from the text around it,
@@ -150,23 +154,26 @@ describe('the text size', () => {
   it('changes on the open page at once, and holds on the next page opened', async () => {
     const store = new MemoryStore();
     renderWith(new ReadingPreferences(store));
-    const text = await openEntry(4);
-    const before = styleOf(text);
-    const arabicBefore = styleOf(arabicSpan(text));
+    await openEntry(4);
+    const before = styleOf(proseBlock());
+    const arabicBefore = styleOf(arabicBlock());
     const panel = await openPanel();
     fireEvent.press(panel.getByRole('button', { name: 'Мәтінді үлкейту' }));
     fireEvent.press(panel.getByRole('button', { name: 'Мәтінді үлкейту' }));
     expect(panel.getByTestId('text-size')).toHaveTextContent('130%');
-    const after = styleOf(screen.getByTestId('reading-text'));
+    const after = styleOf(proseBlock());
     expect(after.fontSize).toBeCloseTo(Number(before.fontSize) * 1.3, 0);
     expect(after.lineHeight).toBeGreaterThan(Number(before.lineHeight));
-    expect(styleOf(arabicSpan(screen.getByTestId('reading-text'))).fontSize).toBeCloseTo(Number(arabicBefore.fontSize) * 1.3, 0);
+    const arabicAfter = styleOf(arabicBlock());
+    expect(arabicAfter.fontSize).toBeCloseTo(Number(arabicBefore.fontSize) * 1.3, 0);
+    expect(arabicAfter.lineHeight).toBeGreaterThan(Number(arabicBefore.lineHeight));
     expect(JSON.parse(store.values.get(preferencesKey)!)).toMatchObject({ textScale: 1.3 });
 
     // The system back closes the panel.
     fireEvent(screen.getByTestId('reading-panel'), 'requestClose');
     await back();
-    expect(styleOf(await openEntry(6))).toMatchObject({ fontSize: after.fontSize, lineHeight: after.lineHeight });
+    await openEntry(6);
+    expect(styleOf(proseBlock())).toMatchObject({ fontSize: after.fontSize, lineHeight: after.lineHeight });
   });
 
   it('goes no further than its ends, and says so', async () => {

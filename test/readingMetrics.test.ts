@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { ARABIC_RATIO, readingMetrics } from '../platform/ui/reading/readingMetrics';
+import { readingMetrics } from '../platform/ui/reading/readingMetrics';
 import { textScaleSteps } from '../src/ReadingPreferences';
 
 /** The Arabic passages' ink above and below the baseline, in sizes of the Arabic font, measured by shaping them. */
@@ -19,18 +19,22 @@ describe('the reading text at each of the reader’s sizes', () => {
     expect(ink.bottom).toBeGreaterThan(0.3);
   });
 
-  it.each(sizes)('at %d, two lines of Arabic keep every mark a pixel clear of each other', (_, { arabicSize, lineHeight }) => {
-    expect(lineHeight - (ink.top + ink.bottom) * arabicSize).toBeGreaterThanOrEqual(1);
+  it.each(sizes)('at %d, the prose is 17 px at the system size, on lines 1.45 to 1.6 times its size', (scale, { fontSize, lineHeight }) => {
+    expect(fontSize).toBeCloseTo(17 * scale, 0);
+    expect(lineHeight / fontSize).toBeGreaterThanOrEqual(1.45);
+    expect(lineHeight / fontSize).toBeLessThanOrEqual(1.6);
   });
 
-  it.each(sizes)('at %d, the Arabic is about 1.3 times the Kazakh around it', (scale, { fontSize, arabicSize }) => {
-    expect(fontSize).toBeCloseTo(17 * scale, 0);
-    expect(arabicSize / fontSize).toBeCloseTo(ARABIC_RATIO, 1);
+  it.each(sizes)('at %d, the Arabic is at least 1.4 times the prose, and two of its lines keep every mark a pixel clear of each other', (_, metrics) => {
+    expect(metrics.arabicSize / metrics.fontSize).toBeGreaterThanOrEqual(1.4 - 0.005);
+    expect(metrics.arabicLineHeight - (ink.top + ink.bottom) * metrics.arabicSize).toBeGreaterThanOrEqual(1);
   });
 
   it('grows at every step', () => {
-    const heights = sizes.map(([, metrics]) => metrics.lineHeight);
-    expect(heights).toEqual([...heights].sort((a, b) => a - b));
-    expect(new Set(heights).size).toBe(heights.length);
+    for (const key of ['lineHeight', 'arabicLineHeight'] as const) {
+      const heights = sizes.map(([, metrics]) => metrics[key]);
+      expect(heights).toEqual([...heights].sort((a, b) => a - b));
+      expect(new Set(heights).size).toBe(heights.length);
+    }
   });
 });

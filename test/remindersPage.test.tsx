@@ -20,7 +20,7 @@ class MemoryStore implements KeyValueStore {
 /** The whole app, its reminders page over a fresh policy against the scripted notifier. */
 function renderApp() {
   const reminders = new DailyReminders(new MemoryStore(), fakeNotifier(), { now: () => new Date(2026, 2, 10, 6, 30) });
-  const { Component } = rootFrame(undefined, reminders);
+  const { Component } = rootFrame(undefined, { reminders });
   render(<Component />);
   return reminders;
 }

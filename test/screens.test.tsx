@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StatusBar, StyleSheet } from 'react-native';
 import * as safeArea from 'react-native-safe-area-context';
 import { homeEntries } from '../src/main';
+import { readingBlocks } from '../platform/ui/reading/readingBlocks';
 import { fakeAds } from './fakeAdPlatform';
 import { renderApp } from './renderApp';
 import { topicStates } from './topicStates';
@@ -21,6 +22,32 @@ const cards = () => within(screen.getByTestId('home-list')).getAllByRole('button
 async function openEntry(n: number) {
   fireEvent.press(await screen.findByLabelText(new RegExp(`^${escape(homeEntries[n]!.title)}`)));
   return screen.findByTestId('topic-text');
+}
+
+/** An element of the rendered tree, as these tests read it. */
+interface Rendered {
+  readonly type: unknown;
+  readonly parent: Rendered | null;
+  readonly children: readonly (Rendered | string)[];
+  findAll(predicate: (node: Rendered) => boolean): Rendered[];
+}
+
+/** The reading text's blocks, each its own Text, once all of them are drawn. */
+function textBlocks(): Rendered[] {
+  const column = screen.getByTestId('reading-text') as unknown as Rendered;
+  const outerText = (node: Rendered) => {
+    for (let at = node.parent; at && at !== column; at = at.parent) if (at.type === 'Text') return false;
+    return node.type === 'Text';
+  };
+  return column.findAll(outerText);
+}
+
+/** What a Text shows, its nested runs included. */
+const shown = (node: Rendered | string): string => (typeof node === 'string' ? node : node.children.map(shown).join(''));
+
+async function shownBlocks(body: string): Promise<string[]> {
+  await waitFor(() => expect(textBlocks().length).toBe(readingBlocks(body).length));
+  return textBlocks().map(shown);
 }
 
 function escape(text: string) {
@@ -55,9 +82,10 @@ describe('opening a topic', () => {
     'entry %i opens the %s page, with its title and its whole text exactly',
     async (_, page, n) => {
       renderApp();
-      const text = await openEntry(n);
+      await openEntry(n);
       const body = topicStates[page].text;
-      expect(within(text).getByText(body, { normalizer: (s) => s })).toBeTruthy();
+      // Each block ends at a line break of the text: joined at those, they are the text as stored.
+      expect((await shownBlocks(body)).join('\n')).toBe(body);
       const headers = screen.getAllByRole('header');
       expect(headers.at(-1)).toHaveTextContent(topicTitles[page], { exact: true });
     },

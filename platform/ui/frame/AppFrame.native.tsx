@@ -16,6 +16,7 @@ import type { AppFrameSettings } from './AppFrameSettings';
 import type { Navigator } from '../state/Navigator';
 import { PageContext, type PageInStack } from '../state/PageContext';
 import { StateHost } from './StateHost';
+import { noPlaces, ReadingPlacesContext } from '../reading/placeStore';
 import type { BuildContext, ViewFactory } from '../state/StatefulView';
 
 export type { AppFrameSettings } from './AppFrameSettings';
@@ -46,6 +47,7 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
   // Only the first mount: the frame mounted again later (the activity made anew) starts at the home.
   let initialState = known(launchPage) ? { index: 1, routes: [{ name: HOME }, { name: launchPage }] } : undefined;
   const navigation = createNavigationContainerRef<ParamListBase>();
+  const places = settings.places ?? noPlaces;
 
   // Each screen's own background shows during the page transitions: the scheme's page colour.
   function Pages() {
@@ -73,7 +75,9 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
         {/* Light icons on the dark blue top bar that runs under the status bar, in both schemes. */}
         <StatusBar style="light" />
         <AppearanceProvider settings={reading}>
-          <Pages />
+          <ReadingPlacesContext.Provider value={places}>
+            <Pages />
+          </ReadingPlacesContext.Provider>
         </AppearanceProvider>
         {Overlay ? <Overlay /> : null}
       </SafeAreaProvider>
@@ -95,7 +99,7 @@ function showOverHome(navigation: NavigationContainerRefWithCurrent<ParamListBas
 }
 
 function pageScreen(view: ViewFactory): ComponentType<NativeStackScreenProps<ParamListBase>> {
-  return function PageScreen({ navigation }) {
+  return function PageScreen({ navigation, route }) {
     const context = useMemo<BuildContext>(() => {
       const navigator: Navigator = {
         // The stack's state changes at once with a push, before anything is drawn again.
@@ -106,8 +110,8 @@ function pageScreen(view: ViewFactory): ComponentType<NativeStackScreenProps<Par
       return { navigator };
     }, [navigation]);
     const place = useMemo<PageInStack>(
-      () => ({ canGoBack: navigation.canGoBack(), goBack: () => navigation.goBack(), takesFocus: false }),
-      [navigation],
+      () => ({ name: route.name, canGoBack: navigation.canGoBack(), goBack: () => navigation.goBack(), takesFocus: false }),
+      [navigation, route.name],
     );
     return (
       <PageContext.Provider value={place}>

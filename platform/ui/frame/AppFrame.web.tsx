@@ -7,6 +7,7 @@ import type { AppFrameSettings } from './AppFrameSettings';
 import type { Unsubscribe } from '../../Emitter';
 import { HistoryStack, HOME, type StackEntry } from './HistoryStack';
 import { modalDialogs } from './modalDialogs';
+import { noPlaces, ReadingPlacesContext } from '../reading/placeStore';
 import { PageContext, type PageInStack } from '../state/PageContext';
 import { StateHost } from './StateHost';
 import type { BuildContext, ViewFactory } from '../state/StatefulView';
@@ -44,7 +45,7 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
       const isOnTop = () => stack.entries.at(-1) === entry;
       const navigator = { isOnTop, push: (page: string) => stack.push(page, activeElement()), pop };
       const context: BuildContext = { navigator };
-      const place = { canGoBack: depth > 0, goBack: pop, takesFocus: depth > 0 };
+      const place = { name: entry.name, canGoBack: depth > 0, goBack: pop, takesFocus: depth > 0 };
       layer = { view: views[entry.name]!, context, place };
       layers.set(entry, layer);
     }
@@ -52,6 +53,7 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
   };
   const { Overlay } = ads;
   const reading = settings.reading ?? fixedSettings;
+  const places = settings.places ?? noPlaces;
 
   return function RootFrame() {
     const entries = useSyncExternalStore(stack.subscribe, () => stack.entries);
@@ -66,11 +68,13 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
     return (
       <View style={styles.frame}>
         <AppearanceProvider settings={reading}>
-          <View ref={pages} style={styles.frame}>
-            {entries.map((entry, depth) => (
-              <PageLayer key={entry.key} layer={layerOf(entry, depth)} covered={depth < entries.length - 1} />
-            ))}
-          </View>
+          <ReadingPlacesContext.Provider value={places}>
+            <View ref={pages} style={styles.frame}>
+              {entries.map((entry, depth) => (
+                <PageLayer key={entry.key} layer={layerOf(entry, depth)} covered={depth < entries.length - 1} />
+              ))}
+            </View>
+          </ReadingPlacesContext.Provider>
         </AppearanceProvider>
         {Overlay ? <Overlay /> : null}
       </View>

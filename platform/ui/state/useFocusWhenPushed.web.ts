@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ScrollView } from 'react-native';
+import { afterNextPaint } from './afterNextPaint';
 import { insertCss } from '../look/insertCss';
 import { schemeVariables } from '../look/schemeVariables';
 import { usePageInStack } from './PageContext';
@@ -11,14 +12,21 @@ insertCss('scroll-focus', `[data-scroll-focus]:focus{outline:none}[data-scroll-f
 /**
  * A page just pushed puts the keyboard focus on its scrolling list, so Page Down,
  * Space and the arrows scroll the text at once instead of the body, which has nothing to scroll.
+ * It does so once the page's first frame is drawn: moving the focus makes the browser lay
+ * the page out on the spot, which would hold that frame back.
  */
 export function useFocusWhenPushed() {
   const { takesFocus } = usePageInStack();
   const ref = useRef<ScrollView>(null);
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (!takesFocus) return;
-    const node = ref.current?.getScrollableNode() as HTMLElement | undefined;
-    node?.focus({ preventScroll: true });
+    return afterNextPaint(() => {
+      const node = ref.current?.getScrollableNode() as HTMLElement | undefined;
+      // A dialog that opened over the page meanwhile keeps the focus it took.
+      const active = document.activeElement;
+      if (active && active !== document.body && active.isConnected && !active.closest('[inert]')) return;
+      node?.focus({ preventScroll: true });
+    });
   }, [takesFocus]);
   return takesFocus ? { ref, tabIndex: 0 as const, dataSet: { scrollFocus: '' } } : { ref };
 }
