@@ -56,6 +56,16 @@ const scenes: { scene: string; path: string; query?: string; show: (page: Page) 
     },
   },
   {
+    scene: 'the offer to continue where the reader stopped',
+    path: '/cities',
+    show: async (page) => {
+      await page.evaluate(() => localStorage.setItem('reading-places', '{"cities":30}'));
+      await page.reload();
+      await pageWithBanner(page);
+      await page.getByRole('button', { name: 'Тоқтаған жерден жалғастыру' }).waitFor();
+    },
+  },
+  {
     scene: 'an open interstitial',
     path: '/',
     query: '?adDelay=100',
