@@ -1,41 +1,15 @@
-import type { KeyValueStore } from '../platform';
 import { DailyReminders, nextTrigger, reminderBody, remindersKey } from '../src/DailyReminders';
 import { FakeReminderNotifier } from './FakeReminderNotifier';
+import { FakeStore } from './FakeStore';
 
-/** A store in memory that can be made to fail or to answer late. */
-class FakeStore implements KeyValueStore {
-  readonly values = new Map<string, string>();
-  failReads = false;
-  private late: ((value: string | null) => void) | undefined;
-  holdReads = false;
-
-  constructor(kept?: object | string) {
-    if (kept !== undefined) this.values.set(remindersKey, typeof kept === 'string' ? kept : JSON.stringify(kept));
-  }
-
-  async getItem(key: string): Promise<string | null> {
-    if (this.failReads) throw new Error('storage unavailable');
-    if (this.holdReads) return new Promise((resolve) => (this.late = resolve));
-    return this.values.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  answerLate(): void {
-    this.late?.(this.values.get(remindersKey) ?? null);
-  }
-
-  kept() {
-    return JSON.parse(this.values.get(remindersKey) ?? 'null');
-  }
-}
+/** A store holding the kept reminders, as an object or as the raw text found. */
+const storeWith = (kept?: object | string) => new FakeStore(remindersKey, typeof kept === 'object' ? JSON.stringify(kept) : kept);
+const keptIn = (store: FakeStore) => JSON.parse(store.values.get(remindersKey) ?? 'null');
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const at = (text: string) => new Date(text);
 
-function reminders({ store = new FakeStore(), notifier = new FakeReminderNotifier(), now = at('2026-03-10T06:30:00') } = {}) {
+function reminders({ store = storeWith(), notifier = new FakeReminderNotifier(), now = at('2026-03-10T06:30:00') } = {}) {
   const clock = { time: now, now: () => new Date(clock.time) };
   return { policy: new DailyReminders(store, notifier, clock), store, notifier, clock };
 }
@@ -90,7 +64,7 @@ describe('the daily reminders', () => {
       minute: 0,
       at: at('2026-03-10T07:00:00'),
     });
-    expect(store.kept()).toEqual({ morning: { on: true, hour: 7, minute: 0 }, evening: { on: false, hour: 17, minute: 0 } });
+    expect(keptIn(store)).toEqual({ morning: { on: true, hour: 7, minute: 0 }, evening: { on: false, hour: 17, minute: 0 } });
     // Already allowed: the second one asks nothing of the reader.
     await policy.turn('evening', true);
     expect(notifier.calls.filter((call) => call === 'requestAccess')).toHaveLength(2);
@@ -111,7 +85,7 @@ describe('the daily reminders', () => {
     expect(state(policy)[0]).toBe('morning off 7:0');
     expect(policy.notice).toBe(notice);
     expect(notifier.scheduled.size).toBe(0);
-    expect(store.kept()).toBeNull();
+    expect(keptIn(store)).toBeNull();
   });
 
   it('clear what they said once the reader allows them after all', async () => {
@@ -135,7 +109,7 @@ describe('the daily reminders', () => {
     await policy.turn('evening', false);
     expect(notifier.scheduled.size).toBe(0);
     expect(notifier.calls.at(-1)).toBe('cancel evening');
-    expect(store.kept().evening).toEqual({ on: false, hour: 5, minute: 45 });
+    expect(keptIn(store).evening).toEqual({ on: false, hour: 5, minute: 45 });
   });
 
   it('change the time of one that is off without scheduling it', async () => {
@@ -169,7 +143,7 @@ describe('the daily reminders', () => {
     await policy.turn('morning', true);
     expect(state(policy)[0]).toBe('morning off 7:0');
     expect(policy.notice).toBe('unavailable');
-    expect(store.kept().morning.on).toBe(false);
+    expect(keptIn(store).morning.on).toBe(false);
   });
 
   it('ignore a second switch while the permission prompt is up', async () => {
@@ -188,7 +162,7 @@ describe('the daily reminders across runs', () => {
   it('come back as they were kept, and are set again without asking the reader', async () => {
     const notifier = new FakeReminderNotifier();
     notifier.standing = 'granted';
-    const { policy } = reminders({ store: new FakeStore(kept), notifier });
+    const { policy } = reminders({ store: storeWith(kept), notifier });
     await policy.restore();
     expect(state(policy)).toEqual(['morning on 6:30', 'evening off 18:5']);
     expect(notifier.calls).toEqual(['access', `schedule morning ${at('2026-03-11T06:30:00').toISOString()}`, 'cancel evening']);
@@ -202,14 +176,14 @@ describe('the daily reminders across runs', () => {
   ] as const)('go off when the permission is $standing by now, and say so', async ({ standing, notice }) => {
     const notifier = new FakeReminderNotifier();
     notifier.standing = standing;
-    const store = new FakeStore(kept);
+    const store = storeWith(kept);
     const { policy } = reminders({ store, notifier });
     await policy.restore();
     expect(state(policy)).toEqual(['morning off 6:30', 'evening off 18:5']);
     expect(policy.notice).toBe(notice);
     expect(notifier.scheduled.size).toBe(0);
     expect(notifier.calls).not.toContain('requestAccess');
-    expect(store.kept().morning.on).toBe(false);
+    expect(keptIn(store).morning.on).toBe(false);
   });
 
   it.each([
@@ -219,20 +193,20 @@ describe('the daily reminders across runs', () => {
   ])('keep the defaults for what is kept wrong (%s), each field on its own', async (_, raw) => {
     const notifier = new FakeReminderNotifier();
     notifier.standing = 'granted';
-    const { policy } = reminders({ store: new FakeStore(raw), notifier });
+    const { policy } = reminders({ store: storeWith(raw), notifier });
     await policy.restore();
     const evening = raw.includes('evening') ? 'evening on 17:0' : 'evening off 17:0';
     expect(state(policy)).toEqual(['morning off 7:0', evening]);
   });
 
   it('keep the defaults when the store fails, and a late answer does not undo what the reader chose meanwhile', async () => {
-    const failing = new FakeStore(kept);
+    const failing = storeWith(kept);
     failing.failReads = true;
     const first = reminders({ store: failing });
     await first.policy.restore();
     expect(state(first.policy)).toEqual(['morning off 7:0', 'evening off 17:0']);
 
-    const slow = new FakeStore(kept);
+    const slow = storeWith(kept);
     slow.holdReads = true;
     const { policy, notifier } = reminders({ store: slow });
     const restoring = policy.restore();
@@ -246,7 +220,7 @@ describe('the daily reminders across runs', () => {
   it('ask for the next one each time a browser has shown one, while it is on', async () => {
     const notifier = new FakeReminderNotifier();
     notifier.standing = 'granted';
-    const { policy, clock } = reminders({ store: new FakeStore(kept), notifier });
+    const { policy, clock } = reminders({ store: storeWith(kept), notifier });
     await policy.restore();
     clock.time = at('2026-03-11T06:30:00');
     notifier.fireShown('morning');

@@ -1,35 +1,14 @@
-import type { KeyValueStore } from '../platform';
 import { PLACE_WRITE_MS, placesKey, ReadingPlaces } from '../src/ReadingPlaces';
+import { FakeStore } from './FakeStore';
 
-/** A store in memory that can be made to fail, and that keeps every write. */
-class FakeStore implements KeyValueStore {
-  readonly values = new Map<string, string>();
-  readonly writes: string[] = [];
-  failReads = false;
-  failWrites = false;
-
-  constructor(initial?: string) {
-    if (initial !== undefined) this.values.set(placesKey, initial);
-  }
-
-  async getItem(key: string): Promise<string | null> {
-    if (this.failReads) throw new Error('storage unavailable');
-    return this.values.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    this.writes.push(value);
-    if (this.failWrites) throw new Error('storage full');
-    this.values.set(key, value);
-  }
-}
+const storeWith = (kept?: string) => new FakeStore(placesKey, kept);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the reading places', () => {
   it('are written at most once a second while the reader scrolls, with the latest block', () => {
-    const store = new FakeStore();
+    const store = storeWith();
     const places = new ReadingPlaces(store);
     places.keep('cities', 3);
     places.keep('cities', 4);
@@ -48,7 +27,7 @@ describe('the reading places', () => {
   });
 
   it('write at once what waits when the reader leaves a page, and nothing when nothing changed', () => {
-    const store = new FakeStore();
+    const store = storeWith();
     const places = new ReadingPlaces(store);
     places.flush();
     places.keep('quran', 5);
@@ -60,7 +39,7 @@ describe('the reading places', () => {
   });
 
   it('forget a page whose end was reached', () => {
-    const store = new FakeStore();
+    const store = storeWith();
     const places = new ReadingPlaces(store);
     places.keep('names', 7);
     places.keep('qibla', 1);
@@ -72,7 +51,7 @@ describe('the reading places', () => {
   });
 
   it('are restored by the next run', async () => {
-    const store = new FakeStore();
+    const store = storeWith();
     const first = new ReadingPlaces(store);
     first.keep('cities', 12);
     jest.advanceTimersByTime(PLACE_WRITE_MS);
@@ -82,7 +61,7 @@ describe('the reading places', () => {
   });
 
   it('leave a page the reader has moved on meanwhile as it is when the store answers late', async () => {
-    const store = new FakeStore('{"cities":12,"dua":4,"quran":6}');
+    const store = storeWith('{"cities":12,"dua":4,"quran":6}');
     const places = new ReadingPlaces(store);
     const restoring = places.restore();
     places.keep('cities', 2);
@@ -98,19 +77,19 @@ describe('the reading places', () => {
     ['null', 'null'],
     ['blocks that are no blocks', '{"cities":-1,"dua":2.5,"names":"7","quran":null,"woman":1e400}'],
   ])('keep no place, and raise nothing, from a store that holds %s', async (_, raw) => {
-    const places = new ReadingPlaces(new FakeStore(raw));
+    const places = new ReadingPlaces(storeWith(raw));
     await expect(places.restore()).resolves.toBeUndefined();
     for (const page of ['cities', 'dua', 'names', 'quran', 'woman']) expect(places.placeOf(page)).toBeUndefined();
   });
 
   it('keep the good entries beside bad ones', async () => {
-    const places = new ReadingPlaces(new FakeStore('{"cities":-1,"qibla":3}'));
+    const places = new ReadingPlaces(storeWith('{"cities":-1,"qibla":3}'));
     await places.restore();
     expect([places.placeOf('cities'), places.placeOf('qibla')]).toEqual([undefined, 3]);
   });
 
   it('carry on in memory when the store fails to read or to write', async () => {
-    const store = new FakeStore('{"cities":3}');
+    const store = storeWith('{"cities":3}');
     store.failReads = true;
     store.failWrites = true;
     const places = new ReadingPlaces(store);

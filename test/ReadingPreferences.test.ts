@@ -1,38 +1,17 @@
-import type { KeyValueStore } from '../platform';
 import { preferencesKey, ReadingPreferences, textScaleSteps } from '../src/ReadingPreferences';
+import { FakeStore } from './FakeStore';
 
-/** A store in memory that can be made to fail, and that counts its writes. */
-class FakeStore implements KeyValueStore {
-  readonly values = new Map<string, string>();
-  failReads = false;
-  failWrites = false;
-  writes = 0;
-
-  constructor(initial?: string) {
-    if (initial !== undefined) this.values.set(preferencesKey, initial);
-  }
-
-  async getItem(key: string): Promise<string | null> {
-    if (this.failReads) throw new Error('storage unavailable');
-    return this.values.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    this.writes += 1;
-    if (this.failWrites) throw new Error('storage full');
-    this.values.set(key, value);
-  }
-}
+const storeWith = (kept?: string) => new FakeStore(preferencesKey, kept);
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the reading preferences', () => {
   it('start at the system size and theme, with room to shrink and to grow', () => {
-    expect(new ReadingPreferences(new FakeStore()).appearance).toEqual({ textScale: 1, canShrink: true, canGrow: true, theme: 'system' });
+    expect(new ReadingPreferences(storeWith()).appearance).toEqual({ textScale: 1, canShrink: true, canGrow: true, theme: 'system' });
   });
 
   it('step from 85 % to 160 % in six steps, and stop at both ends', () => {
-    const preferences = new ReadingPreferences(new FakeStore());
+    const preferences = new ReadingPreferences(storeWith());
     const seen = [preferences.appearance.textScale];
     for (let i = 0; i < 8; i++) {
       preferences.growText();
@@ -46,7 +25,7 @@ describe('the reading preferences', () => {
   });
 
   it('tell their listeners of each change, and only of changes', () => {
-    const preferences = new ReadingPreferences(new FakeStore());
+    const preferences = new ReadingPreferences(storeWith());
     const listener = jest.fn();
     const stop = preferences.subscribe(listener);
     preferences.chooseTheme('dark');
@@ -59,7 +38,7 @@ describe('the reading preferences', () => {
   });
 
   it('are kept in the store and restored by the next run', async () => {
-    const store = new FakeStore();
+    const store = storeWith();
     const first = new ReadingPreferences(store);
     first.growText();
     first.growText();
@@ -76,12 +55,12 @@ describe('the reading preferences', () => {
   });
 
   it('write nothing when a step changes nothing', async () => {
-    const store = new FakeStore();
+    const store = storeWith();
     const preferences = new ReadingPreferences(store);
     preferences.chooseTheme('system');
     for (let i = 0; i < 2; i++) preferences.shrinkText();
     await flush();
-    expect(store.writes).toBe(1);
+    expect(store.writes).toHaveLength(1);
   });
 
   it.each([
@@ -94,13 +73,13 @@ describe('the reading preferences', () => {
     ['a size below the smallest step', '{"textScale":-1}', { textScale: 0.85, theme: 'system' }],
     ['a size between two steps', '{"textScale":1.2}', { textScale: 1.15, theme: 'system' }],
   ])('restore the defaults, field by field, from a store holding %s', async (_, raw, expected) => {
-    const preferences = new ReadingPreferences(new FakeStore(raw));
+    const preferences = new ReadingPreferences(storeWith(raw));
     await preferences.restore();
     expect(preferences.appearance).toMatchObject(expected);
   });
 
   it('start with the defaults when the store cannot be read', async () => {
-    const store = new FakeStore('{"textScale":1.6,"theme":"dark"}');
+    const store = storeWith('{"textScale":1.6,"theme":"dark"}');
     store.failReads = true;
     const preferences = new ReadingPreferences(store);
     await expect(preferences.restore()).resolves.toBeUndefined();
@@ -108,7 +87,7 @@ describe('the reading preferences', () => {
   });
 
   it('still change for this run when the store cannot keep them', async () => {
-    const store = new FakeStore();
+    const store = storeWith();
     store.failWrites = true;
     const preferences = new ReadingPreferences(store);
     preferences.growText();
@@ -119,7 +98,7 @@ describe('the reading preferences', () => {
 
   it('keep a choice made while the store was still answering', async () => {
     let answer: (value: string) => void = () => {};
-    const store = new FakeStore();
+    const store = storeWith();
     store.getItem = () => new Promise<string>((resolve) => (answer = resolve));
     const preferences = new ReadingPreferences(store);
     const restoring = preferences.restore();

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import type { KeyValueStore } from '../platform';
 import { homeEntries, rootFrame } from '../src/main';
 import { preferencesKey, ReadingPreferences } from '../src/ReadingPreferences';
 import { contrast, over, parseColor, type Rgba } from './contrast';
 import { topicStates } from './topicStates';
+import { FakeStore } from './FakeStore';
 
 let mockSystemScheme: 'light' | 'dark' = 'light';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: () => mockSystemScheme }));
@@ -28,17 +28,7 @@ interface RenderedNode {
   readonly children: readonly (RenderedNode | string)[] | null;
 }
 
-class MemoryStore implements KeyValueStore {
-  readonly values = new Map<string, string>();
-  async getItem(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.values.set(key, value);
-  }
-}
-
-function renderWith(preferences = new ReadingPreferences(new MemoryStore())) {
+function renderWith(preferences = new ReadingPreferences(new FakeStore())) {
   const { Component } = rootFrame(preferences);
   render(<Component />);
   return preferences;
@@ -152,7 +142,7 @@ describe('every text stays readable', () => {
 
 describe('the text size', () => {
   it('changes on the open page at once, and holds on the next page opened', async () => {
-    const store = new MemoryStore();
+    const store = new FakeStore();
     renderWith(new ReadingPreferences(store));
     await openEntry(4);
     const before = styleOf(proseBlock());
@@ -192,7 +182,7 @@ describe('the text size', () => {
   });
 
   it('leaves the home list at the system size', async () => {
-    const preferences = new ReadingPreferences(new MemoryStore());
+    const preferences = new ReadingPreferences(new FakeStore());
     preferences.growText();
     renderWith(preferences);
     const title = await screen.findByText(homeEntries[6]!.title);

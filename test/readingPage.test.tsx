@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
-import type { KeyValueStore } from '../platform';
 import { readingBlocks } from '../platform/ui/reading/readingBlocks';
 import { homeEntries, rootFrame } from '../src/main';
 import { placesKey, ReadingPlaces } from '../src/ReadingPlaces';
 import { ReadingPreferences } from '../src/ReadingPreferences';
 import { topicStates } from './topicStates';
+import { FakeStore } from './FakeStore';
+
+const storeWith = (places?: string) => new FakeStore(placesKey, places);
 
 /** An element of the rendered tree, as these tests read it. */
 interface Rendered {
@@ -14,19 +16,6 @@ interface Rendered {
   readonly parent: Rendered | null;
   readonly children: readonly (Rendered | string)[];
   findAll(predicate: (node: Rendered) => boolean): Rendered[];
-}
-
-class MemoryStore implements KeyValueStore {
-  readonly values = new Map<string, string>();
-  constructor(places?: string) {
-    if (places !== undefined) this.values.set(placesKey, places);
-  }
-  async getItem(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.values.set(key, value);
-  }
 }
 
 const continueLabel = 'Тоқтаған жерден жалғастыру';
@@ -43,7 +32,7 @@ function textBlocks(): Rendered[] {
 }
 
 /** Starts the app with the store's places read, and opens `page` from its home entry once all its blocks are drawn. */
-async function openPage(page: keyof typeof topicStates, store = new MemoryStore()) {
+async function openPage(page: keyof typeof topicStates, store = storeWith()) {
   const places = new ReadingPlaces(store);
   await places.restore();
   const { Component } = rootFrame(new ReadingPreferences(store), { places });
@@ -113,7 +102,7 @@ describe('the reading text on a phone', () => {
 
 describe('the place where the reader stopped, on a phone', () => {
   it('is offered above the bottom edge when it lies past the first screen, and a tap scrolls its block to the top', async () => {
-    const { count } = await openPage('cities', new MemoryStore('{"cities":30}'));
+    const { count } = await openPage('cities', storeWith('{"cities":30}'));
     expect(screen.queryByLabelText(continueLabel)).toBeNull();
     layOut(count, 100);
     fireEvent.press(await screen.findByLabelText(continueLabel));
@@ -122,7 +111,7 @@ describe('the place where the reader stopped, on a phone', () => {
   });
 
   it('goes at the first scroll, which keeps the block then at the top, and the end clears it', async () => {
-    const store = new MemoryStore('{"cities":30}');
+    const store = storeWith('{"cities":30}');
     const { places, count } = await openPage('cities', store);
     layOut(count, 100);
     await screen.findByLabelText(continueLabel);
@@ -138,7 +127,7 @@ describe('the place where the reader stopped, on a phone', () => {
     ['holds a block past the end of the text', '{"cities":100000}'],
     ['holds a place on the first screen', '{"cities":2}'],
   ])('is not offered, and nothing fails, when the store %s', async (_, kept) => {
-    const { count } = await openPage('cities', new MemoryStore(kept));
+    const { count } = await openPage('cities', storeWith(kept));
     layOut(count, 100);
     // Long enough for the layout to settle and the offer to be decided.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -1,25 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { KeyValueStore } from '../platform';
 import { DailyReminders } from '../src/DailyReminders';
 import { homeEntries, rootFrame } from '../src/main';
 import { fakeAds } from './fakeAdPlatform';
 import { fakeNotifier } from './fakeNotifier';
 import { nativeNotifications, tapOf } from './nativeNotificationModules';
 import { timePicker } from './nativeTimePicker';
-
-class MemoryStore implements KeyValueStore {
-  readonly values = new Map<string, string>();
-  async getItem(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.values.set(key, value);
-  }
-}
+import { FakeStore } from './FakeStore';
 
 /** The whole app, its reminders page over a fresh policy against the scripted notifier. */
 function renderApp() {
-  const reminders = new DailyReminders(new MemoryStore(), fakeNotifier(), { now: () => new Date(2026, 2, 10, 6, 30) });
+  const reminders = new DailyReminders(new FakeStore(), fakeNotifier(), { now: () => new Date(2026, 2, 10, 6, 30) });
   const { Component } = rootFrame(undefined, { reminders });
   render(<Component />);
   return reminders;
