@@ -31,6 +31,10 @@ function anything() {
       // Not a promise: awaiting it resolves at once.
       if (key === 'then' || typeof key === 'symbol') return undefined;
       if (key === 'length') return 0;
+      // Expo's native functions named …Async return promises; a listener added is answered
+      // only by a later event, never at once.
+      if (typeof key === 'string' && key.endsWith('Async')) return () => Promise.resolve(null);
+      if (key === 'addListener') return () => ({ remove: () => {} });
       if (!known.has(key)) known.set(key, anything());
       return known.get(key);
     },
@@ -101,7 +105,10 @@ async function count(bundle, manifestFile) {
       }
     },
   });
+  // A release build has no Expo Go module: a library that looks for it (expo-notifications) must not find one.
+  const absent = new Set(['ExpoGo']);
   const turboModule = (name) => {
+    if (absent.has(name)) return null;
     if (name === 'NativeMicrotasksCxx') return { queueMicrotask: (task) => queueMicrotask(task) };
     if (name === 'NativeIdleCallbacksCxx') {
       return {
@@ -112,7 +119,7 @@ async function count(bundle, manifestFile) {
     if (name.startsWith('NativeReactNativeFeatureFlags')) return null;
     return anything();
   };
-  const expoModules = new Proxy({}, { get: (_, name) => (name === 'ExponentConstants' ? withRest({ manifest }) : anything()) });
+  const expoModules = new Proxy({}, { get: (_, name) => (name === 'ExponentConstants' ? withRest({ manifest }) : absent.has(name) ? undefined : anything()) });
   let registry;
   const quiet = () => {};
   const sandbox = {
@@ -122,7 +129,7 @@ async function count(bundle, manifestFile) {
     requestAnimationFrame: (callback) => setTimeout(() => callback(performance.now()), 16),
     cancelAnimationFrame: (id) => clearTimeout(id),
     nativePerformanceNow: () => performance.now(),
-    nativeModuleProxy: anything(),
+    nativeModuleProxy: new Proxy({}, { get: (_, name) => (absent.has(name) ? undefined : anything()[name]) }),
     __turboModuleProxy: turboModule,
     __fbBatchedBridgeConfig: { remoteModuleConfig: [] },
     nativeFabricUIManager: fabric,

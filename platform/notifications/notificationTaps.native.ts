@@ -1,4 +1,13 @@
-import * as Notifications from 'expo-notifications';
+import type { NotificationResponse } from 'expo-notifications';
+// The taps' own modules, not the library's index: it loads all of the library with its push
+// token registration, which a phone would run before its first frame for nothing.
+import {
+  addNotificationResponseReceivedListener,
+  clearLastNotificationResponse,
+  DEFAULT_ACTION_IDENTIFIER,
+  getLastNotificationResponse,
+} from 'expo-notifications/build/NotificationsEmitter';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 import type { Unsubscribe } from '../Emitter';
 
 /** The tap on a notification that was followed last, so that the same tap never opens its page twice. */
@@ -10,9 +19,9 @@ let followed: string | undefined;
  */
 export function pageOfLaunchTap(): string | undefined {
   try {
-    const page = pageOf(Notifications.getLastNotificationResponse());
+    const page = pageOf(getLastNotificationResponse());
     // Kept by the library until cleared: a later start of the JS must not open it again.
-    Notifications.clearLastNotificationResponse();
+    clearLastNotificationResponse();
     return page;
   } catch {
     return undefined;
@@ -24,21 +33,21 @@ export function pageOfLaunchTap(): string | undefined {
  * open, a notification that comes is shown all the same (the library keeps it silent otherwise).
  */
 export function followNotificationTaps(open: (page: string) => void): Unsubscribe {
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false }),
   });
-  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+  const subscription = addNotificationResponseReceivedListener((response) => {
     const page = pageOf(response);
     if (page !== undefined) open(page);
   });
   return () => {
     subscription.remove();
-    Notifications.setNotificationHandler(null);
+    setNotificationHandler(null);
   };
 }
 
-function pageOf(response: Notifications.NotificationResponse | null): string | undefined {
-  if (response === null || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return undefined;
+function pageOf(response: NotificationResponse | null): string | undefined {
+  if (response === null || response.actionIdentifier !== DEFAULT_ACTION_IDENTIFIER) return undefined;
   const { notification } = response;
   const tap = `${notification.request.identifier}@${notification.date}`;
   if (tap === followed) return undefined;
