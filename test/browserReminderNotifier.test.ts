@@ -5,7 +5,7 @@ import {
   LATE_LIMIT_MS,
   type NotificationWindow,
 } from '../platform/notifications/browser/BrowserReminderNotifier';
-import type { DailyNotification } from '../platform/notifications/ReminderNotifier';
+import { morningReminder as morning } from './morningReminder';
 
 /** A browser window with a scripted Notifications API: it records what it shows. */
 function browser(permission: NotificationPermission = 'granted', answer: NotificationPermission = 'granted') {
@@ -33,15 +33,6 @@ function browser(permission: NotificationPermission = 'granted', answer: Notific
 }
 
 const start = new Date(2026, 2, 10, 6, 59, 0);
-const morning: DailyNotification = {
-  id: 'morning',
-  title: 'Таңертеңгі дұғалар',
-  body: 'Таңертең және кешке оқылатын дұғаларды оқитын уақыт',
-  opens: 'cities',
-  hour: 7,
-  minute: 0,
-  at: new Date(2026, 2, 10, 7, 0, 0),
-};
 
 describe('reminders in a browser', () => {
   beforeEach(() => jest.useFakeTimers({ now: start }));

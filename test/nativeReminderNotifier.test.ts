@@ -2,19 +2,10 @@ import { AndroidImportance } from 'expo-notifications';
 import { Linking } from 'react-native';
 import { NativeReminderNotifier, REMINDER_CHANNEL_ID } from '../platform/notifications/native/NativeReminderNotifier';
 import { followNotificationTaps, pageOfLaunchTap } from '../platform/notifications/notificationTaps.native';
-import type { DailyNotification } from '../platform/notifications/ReminderNotifier';
 import { fakeAds } from './fakeAdPlatform';
 import { nativeNotifications as native, tapOf } from './nativeNotificationModules';
+import { morningReminder as morning } from './morningReminder';
 
-const morning: DailyNotification = {
-  id: 'morning',
-  title: 'Таңертеңгі дұғалар',
-  body: 'Таңертең және кешке оқылатын дұғаларды оқитын уақыт',
-  opens: 'cities',
-  hour: 7,
-  minute: 0,
-  at: new Date(2026, 2, 10, 7, 0),
-};
 
 describe('the phone notifier, over expo-notifications', () => {
   it('makes the "Еске салу" channel first, then schedules a daily notification at the time, opening its page', async () => {
