@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { usePalette, useTextScale } from '../look/appearance';
 import { arabicFont, bodyFont } from '../look/fonts';
@@ -31,7 +31,9 @@ insertCss(
  * size and can be selected and copied across blocks.
  */
 export function ReadingText({ text }: { text: string }) {
-  const metrics = readingMetrics(useTextScale());
+  const scale = useTextScale();
+  // The same object while the size holds, so that the blocks are not drawn again for another rebuild of the page.
+  const metrics = useMemo(() => readingMetrics(scale), [scale]);
   const { text: colour } = usePalette();
   // The card's text runs the window's width less the card's margins and the row's padding.
   const width = Math.max(120, useWindowDimensions().width - 48);
