@@ -55,7 +55,7 @@ test('main sets the reminders to the kept choices once the home is up, in idle t
   await started;
   expect(fakeNotifier().calls).toEqual([]);
   expect(whenIdle).toHaveBeenCalledTimes(1);
-  jest.mocked(whenIdle).mock.calls[0]![0]();
+  jest.mocked(whenIdle).mock.calls[0]![0]({ didTimeout: false, timeRemaining: () => 0 });
   await waitFor(() => expect(fakeNotifier().scheduled.get('morning')).toMatchObject({ hour: 6, minute: 0 }));
   expect(fakeNotifier().calls).not.toContain('requestAccess');
 });

@@ -5,6 +5,7 @@ import { afterNextPaint } from '../state/afterNextPaint';
 import type { BlockLayout } from './blockPlace';
 import type { ReadingGeometry } from './geometry';
 import { BLOCK_ATTRIBUTE } from './ReadingText.web';
+import { whenIdle } from '../../idle';
 
 /**
  * How many frames, at most, a scroll to a place keeps its target at the top while the
@@ -103,12 +104,10 @@ export class DomGeometry implements ReadingGeometry {
   layOutWhenIdle(): () => void {
     const node = this.node();
     if (!node) return () => {};
-    const idle = window.requestIdleCallback ?? ((run: IdleRequestCallback) => window.setTimeout(() => run({ didTimeout: false, timeRemaining: () => 10 }), 1));
-    const cancelIdle = window.cancelIdleCallback ?? window.clearTimeout;
     let next = 0;
-    let pending: number | undefined;
+    let cancelPending: (() => void) | undefined;
     const step = (deadline: IdleDeadline) => {
-      pending = undefined;
+      cancelPending = undefined;
       const blocks = node.querySelectorAll<HTMLElement>(`[${BLOCK_ATTRIBUTE}]`);
       const anchor = this.topBlock(node, blocks);
       const before = anchor?.getBoundingClientRect().top ?? 0;
@@ -121,12 +120,12 @@ export class DomGeometry implements ReadingGeometry {
       }
       const moved = (anchor?.getBoundingClientRect().top ?? 0) - before;
       if (moved !== 0) node.scrollTop += moved;
-      if (next < blocks.length) pending = idle(step);
+      if (next < blocks.length) cancelPending = whenIdle(step);
     };
-    const cancelPaint = afterNextPaint(() => (pending = idle(step)));
+    const cancelPaint = afterNextPaint(() => (cancelPending = whenIdle(step)));
     return () => {
       cancelPaint();
-      if (pending !== undefined) cancelIdle(pending);
+      cancelPending?.();
     };
   }
 

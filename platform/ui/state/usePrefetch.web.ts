@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { whenIdle } from '../../idle';
 import type { ViewFactory } from './StatefulView';
 
 /**
@@ -12,12 +13,4 @@ export function usePrefetch(pages: Readonly<Record<string, ViewFactory>>): void 
 /** Loads a piece of code that the screen may soon want, once the browser is idle. */
 export function useIdleLoad(load: () => Promise<unknown>): void {
   useEffect(() => whenIdle(() => void load().catch(() => {})), [load]);
-}
-
-/** Runs `work` when the browser is next idle; the function returned cancels it. */
-function whenIdle(work: () => void): () => void {
-  const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1));
-  const cancel = window.cancelIdleCallback ?? window.clearTimeout;
-  const handle = idle(work);
-  return () => cancel(handle);
 }
