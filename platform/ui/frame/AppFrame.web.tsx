@@ -9,6 +9,7 @@ import { HistoryStack, HOME, type StackEntry } from './HistoryStack';
 import { modalDialogs } from './modalDialogs';
 import { noPlaces, ReadingPlacesContext } from '../reading/placeStore';
 import { PageContext, type PageInStack } from '../state/PageContext';
+import { canHoldFocus, focusedElement } from '../state/documentFocus';
 import { StateHost } from './StateHost';
 import type { BuildContext, ViewFactory } from '../state/StatefulView';
 import { usePrefetch } from '../state/usePrefetch';
@@ -43,7 +44,7 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
     let layer = layers.get(entry);
     if (!layer) {
       const isOnTop = () => stack.entries.at(-1) === entry;
-      const navigator = { isOnTop, push: (page: string) => stack.push(page, activeElement()), pop };
+      const navigator = { isOnTop, push: (page: string) => stack.push(page, focusedElement()), pop };
       const context: BuildContext = { navigator };
       const place = { name: entry.name, canGoBack: depth > 0, goBack: pop, takesFocus: depth > 0 };
       layer = { view: views[entry.name]!, context, place };
@@ -112,12 +113,12 @@ function pagesBeneathDialogs(pages: RefObject<View | null>): Unsubscribe {
     const node = pages.current as unknown as HTMLElement | null;
     if (!node || node.inert === modalDialogs.anyOpen) return;
     if (modalDialogs.anyOpen) {
-      before = activeElement();
+      before = focusedElement();
       node.inert = true;
       return;
     }
     node.inert = false;
-    const target = before?.isConnected && !before.closest('[inert]') ? before : topPageFocus(node);
+    const target = canHoldFocus(before) ? before : topPageFocus(node);
     before = undefined;
     target?.focus({ preventScroll: true });
   });
@@ -127,11 +128,6 @@ function pagesBeneathDialogs(pages: RefObject<View | null>): Unsubscribe {
 function topPageFocus(pages: HTMLElement): HTMLElement | undefined {
   const top = [...pages.children].at(-1);
   return top?.querySelector<HTMLElement>('[data-scroll-focus]') ?? undefined;
-}
-
-function activeElement(): HTMLElement | undefined {
-  const active = document.activeElement;
-  return active instanceof HTMLElement && active !== document.body ? active : undefined;
 }
 
 const styles = StyleSheet.create({

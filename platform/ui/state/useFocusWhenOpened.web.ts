@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
+import { canHoldFocus, focusedElement } from './documentFocus';
 
 /**
  * A popup that opens puts the keyboard focus on its first control at once, so the first
@@ -11,8 +12,7 @@ export function useFocusWhenOpened(open: boolean) {
   const opener = useRef<HTMLElement | undefined>(undefined);
   useLayoutEffect(() => {
     if (!open) return;
-    const active = document.activeElement;
-    opener.current = active instanceof HTMLElement && active !== document.body ? active : undefined;
+    opener.current = focusedElement();
     const surface = ref.current as unknown as HTMLElement | null;
     surface?.querySelector<HTMLElement>('[data-tap]:not([aria-disabled=true])')?.focus({ preventScroll: true });
   }, [open]);
@@ -20,7 +20,7 @@ export function useFocusWhenOpened(open: boolean) {
   const onDismiss = () => {
     const target = opener.current;
     opener.current = undefined;
-    if (target?.isConnected && !target.closest('[inert]')) target.focus({ preventScroll: true });
+    if (canHoldFocus(target)) target.focus({ preventScroll: true });
   };
   return { ref, onDismiss };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ScrollView } from 'react-native';
 import { afterNextPaint } from './afterNextPaint';
+import { canHoldFocus, focusedElement } from './documentFocus';
 import { insertCss } from '../look/insertCss';
 import { schemeVariables } from '../look/schemeVariables';
 import { usePageInStack } from './PageContext';
@@ -23,8 +24,7 @@ export function useFocusWhenPushed() {
     return afterNextPaint(() => {
       const node = ref.current?.getScrollableNode() as HTMLElement | undefined;
       // A dialog that opened over the page meanwhile keeps the focus it took.
-      const active = document.activeElement;
-      if (active && active !== document.body && active.isConnected && !active.closest('[inert]')) return;
+      if (canHoldFocus(focusedElement())) return;
       node?.focus({ preventScroll: true });
     });
   }, [takesFocus]);
