@@ -1,5 +1,5 @@
 import { CardBox, Column, Expanded, keyValueStore, Page, ScrollList, StatefulView, wallClock } from '../platform';
-import { BodyText, CardSection, OutlinedButton, reminderNotifier, SettingSwitch, TimeField } from '../platform/reminders';
+import { CardSection, MutedText, OutlinedButton, reminderNotifier, SettingSwitch, TimeField } from '../platform/reminders';
 import { BannerState } from './BannerState';
 import { DailyReminders, type Reminder, type ReminderNotice } from './DailyReminders';
 
@@ -63,7 +63,7 @@ export class _remindersState extends BannerState {
                 {notice !== undefined ? (
                   <CardBox>
                     <CardSection>
-                      <BodyText text={notices[settings][notice]} announced testID="reminder-notice" />
+                      <MutedText text={notices[settings][notice]} announced testID="reminder-notice" />
                       {notice === 'refused' && settings === 'system' ? (
                         <OutlinedButton label={openSettingsLabel} onTap={() => this.reminders.openSettings()} testID="open-settings" />
                       ) : null}
@@ -72,7 +72,7 @@ export class _remindersState extends BannerState {
                 ) : null}
                 {onlyWhileOpen ? (
                   <CardSection>
-                    <BodyText text={whileOpenNote} />
+                    <MutedText text={whileOpenNote} />
                   </CardSection>
                 ) : null}
               </ScrollList>

@@ -36,5 +36,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 12 },
   threeLine: { minHeight: 88 },
   leading: { marginEnd: 16, marginTop: 2 },
-  texts: { flex: 1 },
+  // The subtitle's 2 dp below the title.
+  texts: { flex: 1, gap: 2 },
 });

@@ -4,14 +4,17 @@ import { bodyFont } from '../look/fonts';
 
 interface Props {
   text: string;
-  /** The lines it shows at most. */
-  lines: number;
+  /** The lines it shows at most; all of them when not given. */
+  lines?: number;
+  /** Read out by a screen reader when it appears or changes. */
+  announced?: boolean;
+  testID?: string;
 }
 
-/** Secondary text, such as a list row's subtitle. */
-export function MutedText({ text, lines }: Props) {
+/** Secondary text: a list row's subtitle, a note on the page, or what happened. */
+export function MutedText({ text, lines, announced = false, testID }: Props) {
   return (
-    <Text numberOfLines={lines} style={useThemedStyles(styles).text}>
+    <Text numberOfLines={lines} style={useThemedStyles(styles).text} accessibilityLiveRegion={announced ? 'polite' : undefined} testID={testID}>
       {text}
     </Text>
   );
@@ -19,5 +22,5 @@ export function MutedText({ text, lines }: Props) {
 
 // Material's medium body: 14 on 20.
 const styles = themedStyles((palette) => ({
-  text: { fontFamily: bodyFont, fontSize: 14, lineHeight: 20, letterSpacing: 0.25, color: palette.mutedText, marginTop: 2 },
+  text: { fontFamily: bodyFont, fontSize: 14, lineHeight: 20, letterSpacing: 0.25, color: palette.mutedText },
 }));
