@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { useWindowDimensions, type ScrollView, type ScrollViewProps } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useWindowDimensions, type ScrollViewProps } from 'react-native';
 import { useTextScale } from '../look/appearance';
 import { afterNextPaint } from '../state/afterNextPaint';
 import type { DomGeometry } from './pageGeometry.web';
 import type { PlaceKeeper } from './placeKeeper';
-import type { ReadingPlaceStore } from './placeStore';
+import type { UsePlaceKeeper } from './usePlaceKeeperTypes';
 
 // Keeping the place is nothing the page's first frame needs: its code comes after that
 // frame, not with the code that every page shares and that loads at start.
@@ -16,12 +16,7 @@ let loaded: Awaited<ReturnType<typeof load>> | undefined;
  * later openings). From then on, and again after each new text size or width, the
  * blocks not yet laid out are laid out for good in idle time.
  */
-export function usePlaceKeeper(
-  list: RefObject<ScrollView | null>,
-  page: string,
-  places: ReadingPlaceStore,
-  showOffer: (shown: boolean) => void,
-): { keeper: PlaceKeeper | undefined; listProps: ScrollViewProps; around: (list: ReactNode) => ReactNode } {
+export const usePlaceKeeper: UsePlaceKeeper = (list, page, places, showOffer) => {
   const make = (module: NonNullable<typeof loaded>): PlaceKeeper<DomGeometry> => module.keepPlaces(list, page, places, showOffer);
   const [keeper, setKeeper] = useState(() => (loaded ? make(loaded) : undefined));
   // What the scroll events reach: the keeper once it is there.
@@ -55,6 +50,6 @@ export function usePlaceKeeper(
   // react-native-web reports a scroll's start, then at most every 250 ms, then its end.
   const [listProps] = useState<ScrollViewProps>(() => ({ onScroll: () => current.keeper?.tracker.scrolled(), scrollEventThrottle: 250 }));
   return { keeper, listProps, around: asItIs };
-}
+};
 
 const asItIs = (list: ReactNode) => list;
