@@ -120,6 +120,8 @@ async function count(bundle, manifestFile) {
     return anything();
   };
   const expoModules = new Proxy({}, { get: (_, name) => (name === 'ExponentConstants' ? withRest({ manifest }) : absent.has(name) ? undefined : anything()) });
+  // The same stand-in for a module at every read, as a device's module is one object.
+  const legacyModules = anything();
   let registry;
   const quiet = () => {};
   const sandbox = {
@@ -129,7 +131,7 @@ async function count(bundle, manifestFile) {
     requestAnimationFrame: (callback) => setTimeout(() => callback(performance.now()), 16),
     cancelAnimationFrame: (id) => clearTimeout(id),
     nativePerformanceNow: () => performance.now(),
-    nativeModuleProxy: new Proxy({}, { get: (_, name) => (absent.has(name) ? undefined : anything()[name]) }),
+    nativeModuleProxy: new Proxy(legacyModules, { get: (modules, name) => (absent.has(name) ? undefined : modules[name]) }),
     __turboModuleProxy: turboModule,
     __fbBatchedBridgeConfig: { remoteModuleConfig: [] },
     nativeFabricUIManager: fabric,
