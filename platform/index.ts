@@ -16,7 +16,7 @@ export type { MenuItem } from './ui/blocks/TopBarMenu';
 export type { ReadingAppearance, ReadingSettings, ThemeChoice } from './ui/look/appearance';
 export type { ReadingPlaceStore } from './ui/reading/placeStore';
 export { keyValueStore } from './storage';
-export type { KeyValueStore } from './keyValueStore';
+export { keepValue, parseKept, readKept, type KeyValueStore } from './keyValueStore';
 export { ads } from './ads';
 export {
   defaultAdRequest,

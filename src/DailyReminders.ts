@@ -1,4 +1,4 @@
-import { Emitter, type Clock, type KeyValueStore } from '../platform';
+import { Emitter, keepValue, parseKept, readKept, type Clock, type KeyValueStore } from '../platform';
 import type { NotificationAccess, ReminderNotifier, TimeOfDay } from '../platform/reminders';
 
 export type ReminderId = 'morning' | 'evening';
@@ -128,12 +128,8 @@ export class DailyReminders {
       const reminder = this._reminders.find((r) => r.id === id);
       if (reminder?.on) this._enqueue(() => this._schedule(reminder));
     });
-    let raw: string | null = null;
-    try {
-      raw = await this.store.getItem(remindersKey);
-    } catch {
-      // A store that fails leaves the defaults: every reminder off.
-    }
+    // A store that fails leaves the defaults: every reminder off.
+    const raw = await readKept(this.store, remindersKey);
     if (raw === null || this._chosen) return;
     const kept = parse(raw);
     if (!kept.some((reminder) => reminder.on)) {
@@ -190,8 +186,7 @@ export class DailyReminders {
 
   private _save(): void {
     const stored: Stored = Object.fromEntries(this._reminders.map((r) => [r.id, { on: r.on, ...r.time }]));
-    // A choice that cannot be kept still holds for this run.
-    void this.store.setItem(remindersKey, JSON.stringify(stored)).catch(() => {});
+    keepValue(this.store, remindersKey, stored);
   }
 
   private _find(id: ReminderId): Reminder {
@@ -214,12 +209,7 @@ function noticeOf(access: NotificationAccess): ReminderNotice | undefined {
 
 /** Each reminder, and each of its fields, on its own: a bad value leaves only itself at the default. */
 function parse(raw: string): readonly Reminder[] {
-  let value: unknown;
-  try {
-    value = JSON.parse(raw);
-  } catch {
-    value = undefined;
-  }
+  const value = parseKept(raw);
   const kept = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
   return defaults.map((reminder) => {
     const entry = kept[reminder.id];

@@ -1,4 +1,4 @@
-import type { KeyValueStore, ReadingPlaceStore } from '../platform';
+import { keepValue, parseKept, readKept, type KeyValueStore, type ReadingPlaceStore } from '../platform';
 
 export const placesKey = 'reading-places';
 /** While the reader scrolls, their place is written at most this often. */
@@ -20,12 +20,7 @@ export class ReadingPlaces implements ReadingPlaceStore {
 
   /** Reads the kept places; resolves in every case. */
   async restore(): Promise<void> {
-    let raw: string | null;
-    try {
-      raw = await this.store.getItem(placesKey);
-    } catch {
-      return;
-    }
+    const raw = await readKept(this.store, placesKey);
     if (raw === null) return;
     for (const [page, block] of parse(raw)) if (!this._touched.has(page)) this._places.set(page, block);
   }
@@ -59,8 +54,7 @@ export class ReadingPlaces implements ReadingPlaceStore {
 
   private _write(): void {
     this._timer = undefined;
-    // A place that cannot be kept still holds for this run.
-    void this.store.setItem(placesKey, JSON.stringify(Object.fromEntries(this._places))).catch(() => {});
+    keepValue(this.store, placesKey, Object.fromEntries(this._places));
   }
 }
 
@@ -70,12 +64,7 @@ function isBlock(value: unknown): value is number {
 
 /** The pages and blocks of a kept value; anything else in it is left out. */
 function parse(raw: string): [string, number][] {
-  let value: unknown;
-  try {
-    value = JSON.parse(raw);
-  } catch {
-    return [];
-  }
+  const value = parseKept(raw);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return [];
   return Object.entries(value).filter((entry): entry is [string, number] => isBlock(entry[1]));
 }

@@ -1,4 +1,4 @@
-import { Emitter, type KeyValueStore, type ReadingAppearance, type ReadingSettings, type ThemeChoice } from '../platform';
+import { Emitter, keepValue, parseKept, readKept, type KeyValueStore, type ReadingAppearance, type ReadingSettings, type ThemeChoice } from '../platform';
 
 /** The reader's text sizes, as factors of the system's own font scale. */
 export const textScaleSteps: readonly number[] = [0.85, 1, 1.15, 1.3, 1.45, 1.6];
@@ -33,12 +33,7 @@ export class ReadingPreferences implements ReadingSettings {
 
   /** Reads the kept choices; resolves in every case, with the defaults where there are none. */
   async restore(): Promise<void> {
-    let raw: string | null;
-    try {
-      raw = await this.store.getItem(preferencesKey);
-    } catch {
-      return;
-    }
+    const raw = await readKept(this.store, preferencesKey);
     if (raw === null || this._chosen) return;
     const stored = parse(raw);
     this._apply(nearestStep(stored.textScale), stored.theme);
@@ -62,8 +57,7 @@ export class ReadingPreferences implements ReadingSettings {
     this._chosen = true;
     if (!this._apply(step, theme)) return;
     const stored: Stored = { textScale: textScaleSteps[step]!, theme };
-    // A choice that cannot be kept still holds for this run.
-    void this.store.setItem(preferencesKey, JSON.stringify(stored)).catch(() => {});
+    keepValue(this.store, preferencesKey, stored);
   }
 
   /** Returns whether anything changed. */
@@ -83,12 +77,7 @@ function appearanceOf(step: number, theme: ThemeChoice): ReadingAppearance {
 
 /** Each field on its own: a good size survives a bad theme, and the other way round. */
 function parse(raw: string): Stored {
-  let value: unknown;
-  try {
-    value = JSON.parse(raw);
-  } catch {
-    value = undefined;
-  }
+  const value = parseKept(raw);
   const { textScale, theme } = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
   return {
     textScale: typeof textScale === 'number' && Number.isFinite(textScale) ? textScale : 1,
