@@ -132,15 +132,11 @@ export class DailyReminders {
     const raw = await readKept(this.store, remindersKey);
     if (raw === null || this._chosen) return;
     const kept = parse(raw);
-    if (!kept.some((reminder) => reminder.on)) {
-      this._reminders = kept;
-      this._changed.emit();
-      return this._follow();
-    }
-    const access = await this._access();
+    // Only a reminder kept on needs the permission to still be there.
+    const access = kept.some((reminder) => reminder.on) ? await this._access() : 'granted';
     if (this._chosen) return;
     this._reminders = access === 'granted' ? kept : kept.map((reminder) => ({ ...reminder, on: false }));
-    if (access === 'refused' || access === 'unavailable') this._notice = access;
+    this._notice = noticeOf(access) ?? this._notice;
     this._changed.emit();
     if (access !== 'granted') this._save();
     await this._follow();
