@@ -10,8 +10,10 @@ import { BannerState } from './BannerState';
 export abstract class TopicState extends BannerState {
   /** The top bar's title. */
   abstract readonly title: string;
-  /** The topic as the home list names it, which a share carries; the top bar's title may differ. */
-  abstract readonly topicName: string;
+  /** The topic as the home list names it, which a share carries: the top bar's title, where the page's own is not another. */
+  get topicName(): string {
+    return this.title;
+  }
   /** What a screen reader hears as the page's heading where the top bar shows no title: the topic's name. */
   get spokenTitle(): string | undefined {
     return this.title === '' ? this.topicName : undefined;

@@ -10,7 +10,10 @@ export class cities extends StatefulView<_citiesState> {
 
 export class _citiesState extends TopicState {
   readonly title = '';
-  readonly topicName = 'Таңертең және кешке оқылатын дұғалар';
+  // The top bar shows none; the home list names it so.
+  override get topicName(): string {
+    return 'Таңертең және кешке оқылатын дұғалар';
+  }
   readonly text = text;
 }
 

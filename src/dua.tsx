@@ -10,7 +10,6 @@ export class dua extends StatefulView<_duaState> {
 
 export class _duaState extends TopicState {
   readonly title = 'Отбасындағы ұрыс-керістің алдын алатын дұғалар';
-  readonly topicName = 'Отбасындағы ұрыс-керістің алдын алатын дұғалар';
   readonly text = text;
 }
 

@@ -10,7 +10,6 @@ export class namaz extends StatefulView<_namazState> {
 
 export class _namazState extends TopicState {
   readonly title = 'СІЗ ҮШІН ЕҢ КЕРЕКТІ ДҰҒАЛАР ТОПТАМАСЫ';
-  readonly topicName = 'СІЗ ҮШІН ЕҢ КЕРЕКТІ ДҰҒАЛАР ТОПТАМАСЫ';
   readonly text = text;
 }
 

@@ -10,7 +10,6 @@ export class names extends StatefulView<_namesState> {
 
 export class _namesState extends TopicState {
   readonly title = 'құлшылық';
-  readonly topicName = 'құлшылық';
   readonly text = text;
 }
 

@@ -10,7 +10,6 @@ export class qibla extends StatefulView<_qiblaState> {
 
 export class _qiblaState extends TopicState {
   readonly title = 'Сапар';
-  readonly topicName = 'Сапар';
   readonly text = text;
 }
 

@@ -10,7 +10,6 @@ export class quran extends StatefulView<_quranState> {
 
 export class _quranState extends TopicState {
   readonly title = 'Адам қатты қиналғанда оқылатын дұға';
-  readonly topicName = 'Адам қатты қиналғанда оқылатын дұға';
   readonly text = text;
 }
 

@@ -10,7 +10,10 @@ export class woman extends StatefulView<_womanState> {
 
 export class _womanState extends TopicState {
   readonly title = 'Таңертең және кешке оқылатын дұғалар';
-  readonly topicName = 'Ауырғанда оқылатын дұғалар';
+  // The top bar's title is another topic's; the home list names this one so.
+  override get topicName(): string {
+    return 'Ауырғанда оқылатын дұғалар';
+  }
   readonly text = text;
 }
 
