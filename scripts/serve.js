@@ -90,25 +90,35 @@ async function isFile(path) {
   }
 }
 
-module.exports = { serve };
-
-if (require.main === module) {
+/**
+ * Serves `dir` on the port that the command line or the environment names (see port.js).
+ * A malformed port, or one that is taken, is named on stderr and the process ends with
+ * status 1; a busy port's message offers a free one.
+ * @param {string} dir
+ * @param {readonly string[]} args
+ * @param {NodeJS.ProcessEnv} env
+ * @param {string} [host]
+ */
+async function serveOrExit(dir, args, env, host = '127.0.0.1') {
   const { busyPortMessage, portFrom } = require('./port.js');
-  const args = process.argv.slice(2);
-  const dir = args.find((arg, i) => !arg.startsWith('--') && args[i - 1] !== '--port') ?? 'dist';
   let port;
   try {
-    port = portFrom(args, process.env);
+    port = portFrom(args, env);
   } catch (error) {
     console.error(error.message);
     process.exit(1);
   }
-  serve(dir, port).then(
-    (server) => console.log(`Serving ${dir} at http://127.0.0.1:${server.address().port}/ (Ctrl+C stops it)`),
-    async (error) => {
-      if (error.code !== 'EADDRINUSE') throw error;
-      console.error(await busyPortMessage(port, '127.0.0.1'));
-      process.exit(1);
-    },
-  );
+  return serve(dir, port, host).catch(async (error) => {
+    if (error.code !== 'EADDRINUSE') throw error;
+    console.error(await busyPortMessage(port, host));
+    process.exit(1);
+  });
+}
+
+module.exports = { serve, serveOrExit };
+
+if (require.main === module) {
+  const args = process.argv.slice(2);
+  const dir = args.find((arg, i) => !arg.startsWith('--') && args[i - 1] !== '--port') ?? 'dist';
+  void serveOrExit(dir, args, process.env).then((server) => console.log(`Serving ${dir} at http://127.0.0.1:${server.address().port}/ (Ctrl+C stops it)`));
 }
