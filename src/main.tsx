@@ -156,7 +156,7 @@ export class _MyAppState extends BannerState {
   tapCount = 1;
   /** Keeps interstitials and app-open ads apart, as the ad network asks. */
   readonly pacer = new FullScreenAdPacer(wallClock);
-  readonly adHelper = new AdHelper(ads.client, adUnits.interstitialUnitId, { pacer: this.pacer, clock: wallClock, log: debugPrint });
+  readonly adHelper = new AdHelper(ads.client, adUnits.interstitialUnitId, { pacer: this.pacer, log: debugPrint });
   lifecycleReactor: AppLifecycleReactor | undefined = undefined;
   private _list: ReactElement | undefined;
   /** The menu's own items; the same list on every rebuild. */

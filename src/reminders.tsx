@@ -3,7 +3,7 @@ import { CardSection, MutedText, OutlinedButton, reminderNotifier, SettingSwitch
 import { BannerState } from './BannerState';
 import { DailyReminders, type Reminder, type ReminderNotice } from './DailyReminders';
 
-export const remindersTitle = 'Еске салу';
+const remindersTitle = 'Еске салу';
 
 /** The reader's reminders for this run: restored once start-up is done, changed on this page. */
 export const dailyReminders = new DailyReminders(keyValueStore, reminderNotifier, wallClock);
