@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
-import { focusedName as focused, homeCard, launchBrowser, openApp, PHONE, setVisibility } from './browser';
+import { focusedName as focused, homeCard, launchBrowser, openApp, openPopup, PHONE, setVisibility } from './browser';
 import { entries } from './expected';
 
 let browser: Browser;
@@ -19,12 +19,6 @@ async function violations(page: Page): Promise<string[]> {
 /** A page opened at its address (with the list beneath it), once its banner shows. */
 async function pageWithBanner(page: Page) {
   await page.getByTestId('banner-slot').last().waitFor();
-}
-
-async function openPopup(page: Page, opener: string) {
-  await page.getByRole('button', { name: opener }).click();
-  // The modal is a dialog once it has faded in.
-  await page.getByRole('dialog', { name: opener }).waitFor();
 }
 
 /** The app with its first interstitial and app-open ad loaded. */

@@ -42,6 +42,15 @@ export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Pr
 }
 
 /** What has the keyboard focus: its accessible label, else its test id, else its tag. */
+/**
+ * Opens the top bar's popup named `opener` with a tap, and waits until it is a dialog: the
+ * modal takes Escape and back only once it has faded in.
+ */
+export async function openPopup(page: Page, opener: string): Promise<void> {
+  await page.getByRole('button', { name: opener }).click();
+  await page.getByRole('dialog', { name: opener }).waitFor();
+}
+
 export function focusedName(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const active = document.activeElement as HTMLElement | null;

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { homeCard, launchBrowser, openApp, PHONE, scrollTextToEnd } from './browser';
+import { homeCard, launchBrowser, openApp, openPopup, PHONE, scrollTextToEnd } from './browser';
 import { entries, topicText } from './expected';
 
 let browser: Browser;
@@ -8,9 +8,8 @@ afterAll(async () => browser?.close());
 
 const readingFontSize = (page: Page) => page.getByTestId('reading-text').evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
 
-async function openPanel(page: Page) {
-  await page.getByRole('button', { name: 'Мәтін өлшемі' }).click();
-  await page.getByTestId('reading-panel').waitFor();
+function openPanel(page: Page) {
+  return openPopup(page, 'Мәтін өлшемі');
 }
 
 /** Every text on screen that reads below 4.5 : 1 on what is behind it, with the figures. */

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, PHONE, scrollTextToEnd } from './browser';
+import { launchBrowser, openPopup, PHONE, scrollTextToEnd } from './browser';
 
 let browser: Browser;
 beforeAll(async () => void (browser = await launchBrowser()));
@@ -57,8 +57,7 @@ function scrollBlockToTop(page: Page, index: number) {
 }
 
 async function stepSize(page: Page, button: 'Мәтінді үлкейту' | 'Мәтінді кішірейту', times: number) {
-  await page.getByRole('button', { name: 'Мәтін өлшемі' }).click();
-  await page.getByTestId('reading-panel').waitFor();
+  await openPopup(page, 'Мәтін өлшемі');
   for (let i = 0; i < times; i++) await page.getByRole('button', { name: button }).click();
   await page.keyboard.press('Escape');
   await page.getByTestId('reading-panel').waitFor({ state: 'detached' });
