@@ -47,7 +47,7 @@ export default tseslint.config(
         {
           patterns: [
             { group: toolkit, message: 'Reach the toolkit through platform/.' },
-            { regex: '^\\.\\./platform/(?!(reading|reminders)$).', message: "Import from '../platform' (or '../platform/reading' on a topic page, '../platform/reminders' for the reminders), not from inside it." },
+            { regex: '^(\\.\\./)+platform/(?!(reading|reminders)$).', message: "Import from platform/'s front door (or platform/reading on a topic page, platform/reminders for the reminders), not from inside it." },
           ],
         },
       ],

@@ -21,29 +21,25 @@ const stringOf = (node) => {
   throw new Error(`not a plain string: ${node.type}`);
 };
 
-export function homeEntries(root) {
-  const array = findConst(parseSource(join(root, 'src', 'main.tsx')), 'homeEntries');
-  const list = array.type === 'TSAsExpression' ? array.expression : array;
-  return list.elements.map((entry) => {
-    const field = (key) => entry.properties.find((p) => p.key.name === key).value;
-    const image = field('image').arguments[0].value.replace(/^\.\.\//, '');
-    return { image, title: stringOf(field('title')), subtitle: stringOf(field('subtitle')), opens: stringOf(field('opens')) };
-  });
+/**
+ * The app's topic table, run from its source: each row's home entry (picture, title,
+ * subtitle), the page it opens and its top bar's title. A picture is its path from the root.
+ */
+export async function topicTable(root) {
+  const ts = (await import('typescript')).default;
+  const source = readFileSync(join(root, 'src', 'topics.ts'), 'utf8');
+  const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 } });
+  const module = { exports: {} };
+  const picture = (path) => {
+    if (!path.startsWith('../asset/')) throw new Error(`the topic table needs ${path}, which is no picture`);
+    return path.replace(/^\.\.\//, '');
+  };
+  new Function('module', 'exports', 'require', outputText)(module, module.exports, picture);
+  return module.exports.topics.map(({ id, home, barTitle }) => ({ ...home, opens: id, barTitle }));
 }
 
 export function topicText(root, page) {
-  return stringOf(findConst(parseSource(join(root, 'src', `${page}.tsx`)), 'text'));
-}
-
-export function topicTitle(root, page) {
-  const ast = parseSource(join(root, 'src', `${page}.tsx`));
-  for (const node of ast.program.body) {
-    const cls = node.type === 'ExportNamedDeclaration' ? node.declaration : node;
-    if (cls?.type !== 'ClassDeclaration') continue;
-    const title = cls.body.body.find((m) => m.type === 'ClassProperty' && m.key.name === 'title');
-    if (title) return stringOf(title.value);
-  }
-  throw new Error(`no title in ${page}`);
+  return stringOf(findConst(parseSource(join(root, 'src', 'pages', `${page}.tsx`)), 'text'));
 }
 
 /**

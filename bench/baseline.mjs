@@ -8,7 +8,7 @@
 // app's does. Unlike the app, it lays out all of its text when it is shown.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { homeEntries, loadReadingBlocks, loadScriptRuns, readingStyle, topicText, topicTitle } from './appData.mjs';
+import { loadReadingBlocks, loadScriptRuns, readingStyle, topicTable, topicText } from './appData.mjs';
 
 const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
@@ -29,7 +29,7 @@ export async function writeBaseline(root, out, page = 'cities') {
       kind === 'arabic' ? `<div lang="ar" dir="rtl">${escape(text + lineEnd)}</div>` : `<div>${kind === 'mixed' ? runs(text + lineEnd).join('') : escape(text + lineEnd)}</div>`,
     )
     .join('');
-  const entries = homeEntries(root);
+  const entries = await topicTable(root);
   for (const { image } of entries) copyFileSync(join(root, image), join(out, basename(image)));
   for (const file of Object.values(FONTS)) copyFileSync(join(root, file), join(out, basename(file)));
   const label = ({ title, subtitle }) => (subtitle ? `${title}. ${subtitle}` : title);
@@ -62,7 +62,7 @@ html,body{margin:0;height:100%;font-family:Roboto_400Regular,NotoNaskhArabic_400
 <div class="screen" id="home"><div class="bar" role="heading">Нұрдафта</div><div class="list" data-testid="home-list">
 ${cards}
 </div></div>
-<div class="screen" id="topic" hidden><div class="bar"><button aria-label="Артқа">←</button><span role="heading">${escape(topicTitle(root, page))}</span></div>
+<div class="screen" id="topic" hidden><div class="bar"><button aria-label="Артқа">←</button><span role="heading">${escape(entries.find((entry) => entry.opens === page).barTitle)}</span></div>
 <div class="list" data-testid="topic-text"><div class="text" data-testid="reading-text">${text}</div></div></div>
 <script>
 var home=document.getElementById('home'),topic=document.getElementById('topic');

@@ -19,7 +19,7 @@ export const entries = [
 
 /** A topic's text as its source file holds it. */
 export function topicText(page: string): string {
-  const source = readFileSync(join(__dirname, '..', 'src', `${page}.tsx`), 'utf8');
+  const source = readFileSync(join(__dirname, '..', 'src', 'pages', `${page}.tsx`), 'utf8');
   const start = source.indexOf('const text = `') + 'const text = `'.length;
   return source.slice(start, source.lastIndexOf('`;'));
 }

@@ -1,7 +1,7 @@
 // What the app's classes use of the platform: the UI toolkit, the ad client, the console and the clock.
 export { AppFrame } from './ui/frame/AppFrame';
 export { ensureToolkitReady, runApp } from './ui/frame/binding';
-export { StatefulView, ViewState } from './ui/state/StatefulView';
+export { StatefulView, ViewState, type ViewFactory } from './ui/state/StatefulView';
 export { lazyView } from './ui/state/lazyView';
 export { Page } from './ui/blocks/Page';
 export { Column, Expanded } from './ui/blocks/Column';

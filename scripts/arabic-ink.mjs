@@ -20,7 +20,7 @@ let bottom = 0;
 let highest = '';
 let lowest = '';
 for (const page of pages) {
-  for (const [word] of readFileSync(join(root, 'src', `${page}.tsx`), 'utf8').matchAll(ARABIC_WORD)) {
+  for (const [word] of readFileSync(join(root, 'src', 'pages', `${page}.tsx`), 'utf8').matchAll(ARABIC_WORD)) {
     const buffer = new Buffer();
     buffer.addText(word);
     buffer.guessSegmentProperties();

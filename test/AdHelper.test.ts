@@ -1,5 +1,5 @@
-import { AdHelper, FIRST_RETRY_DELAY_MS, MAX_RETRIES } from '../src/AdHelper';
-import { FULL_SCREEN_AD_GAP_MS, FullScreenAdPacer } from '../src/FullScreenAdPacer';
+import { AdHelper, FIRST_RETRY_DELAY_MS, MAX_RETRIES } from '../src/ads/AdHelper';
+import { FULL_SCREEN_AD_GAP_MS, FullScreenAdPacer } from '../src/ads/FullScreenAdPacer';
 import { FakeAdClient, type FakeFullScreenAd } from './FakeAdClient';
 
 const UNIT = 'ca-app-pub-0000000000000000/2222222222';

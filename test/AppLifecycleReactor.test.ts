@@ -1,5 +1,5 @@
-import { AppLifecycleReactor } from '../src/AppLifecycleReactor';
-import { AppOpenAdManager } from '../src/AppOpenAdManager';
+import { AppLifecycleReactor } from '../src/ads/AppLifecycleReactor';
+import { AppOpenAdManager } from '../src/ads/AppOpenAdManager';
 import { FakeAdClient } from './FakeAdClient';
 
 function setUp() {

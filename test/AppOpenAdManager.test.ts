@@ -1,5 +1,5 @@
-import { AppOpenAdManager } from '../src/AppOpenAdManager';
-import { FULL_SCREEN_AD_GAP_MS, FullScreenAdPacer, type FullScreenAdKind } from '../src/FullScreenAdPacer';
+import { AppOpenAdManager } from '../src/ads/AppOpenAdManager';
+import { FULL_SCREEN_AD_GAP_MS, FullScreenAdPacer, type FullScreenAdKind } from '../src/ads/FullScreenAdPacer';
 import { FakeAdClient, fakeError, type FakeFullScreenAd } from './FakeAdClient';
 
 const UNIT = 'ca-app-pub-0000000000000000/3333333333';

@@ -1,4 +1,4 @@
-import { DailyReminders, nextTrigger, reminderBody, remindersKey } from '../src/DailyReminders';
+import { DailyReminders, nextTrigger, reminderBody, remindersKey } from '../src/reminders/DailyReminders';
 import { FakeReminderNotifier } from './FakeReminderNotifier';
 import { FakeStore } from './FakeStore';
 

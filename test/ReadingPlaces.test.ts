@@ -1,4 +1,4 @@
-import { PLACE_WRITE_MS, placesKey, ReadingPlaces } from '../src/ReadingPlaces';
+import { PLACE_WRITE_MS, placesKey, ReadingPlaces } from '../src/reading/ReadingPlaces';
 import { FakeStore } from './FakeStore';
 
 const storeWith = (kept?: string) => new FakeStore(placesKey, kept);

@@ -1,4 +1,4 @@
-import { preferencesKey, ReadingPreferences, textScaleSteps } from '../src/ReadingPreferences';
+import { preferencesKey, ReadingPreferences, textScaleSteps } from '../src/reading/ReadingPreferences';
 import { FakeStore } from './FakeStore';
 
 const storeWith = (kept?: string) => new FakeStore(preferencesKey, kept);

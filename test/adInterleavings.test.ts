@@ -1,7 +1,9 @@
 import fc from 'fast-check';
-import { INTERSTITIAL_LIFETIME_MS, MAX_RETRIES } from '../src/AdHelper';
-import { FULL_SCREEN_AD_GAP_MS } from '../src/FullScreenAdPacer';
-import { homeEntries, MyApp } from '../src/main';
+import { INTERSTITIAL_LIFETIME_MS, MAX_RETRIES } from '../src/ads/AdHelper';
+import { FULL_SCREEN_AD_GAP_MS } from '../src/ads/FullScreenAdPacer';
+import { MyApp } from '../src/MyApp';
+import { topics } from '../src/topics';
+import { testRun } from './testRun';
 import type { ViewState } from '../platform/ui/state/StatefulView';
 import { FakeAdClient, type FakeFullScreenAd } from './FakeAdClient';
 import { resetFakeAds } from './fakeAdPlatform';
@@ -21,7 +23,7 @@ type Action =
   | { kind: 'consentTimedOut' };
 
 const action: fc.Arbitrary<Action> = fc.oneof(
-  { arbitrary: fc.record({ kind: fc.constant('tap' as const), entry: fc.nat(homeEntries.length - 1) }), weight: 2 },
+  { arbitrary: fc.record({ kind: fc.constant('tap' as const), entry: fc.nat(topics.length - 1) }), weight: 2 },
   { arbitrary: fc.record({ kind: fc.constant('back' as const) }), weight: 2 },
   fc.record({ kind: fc.constant('appState' as const), state: fc.constantFrom('foreground', 'background', 'inactive') }),
   // The client answering one of the requests on their way: the commonest event of all.
@@ -34,7 +36,7 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   // The user leaves and comes back, closes the app-open ad that shows, and taps an entry soon after.
   { arbitrary: fc.record({
       kind: fc.constant('appOpenThenTap' as const),
-      entry: fc.nat(homeEntries.length - 1),
+      entry: fc.nat(topics.length - 1),
       ms: fc.constantFrom(0, 5000, 29_999, 30_000),
       // Another app-open request may answer while the ad is up.
       loadMeanwhile: fc.boolean(),
@@ -49,10 +51,10 @@ function run(actions: Action[]) {
   const stack: ReturnType<typeof mountState<ViewState>>[] = [];
   const dropped: { host: { rebuilds: number }; rebuildsWhenDropped: number }[] = [];
 
-  const home = mountState(new MyApp().createState());
+  const home = mountState(new MyApp(testRun()).createState());
   // Pushes made by the home page become mounted topic states, as the root frame would make them.
   home.host.context.navigator.push = (page: string) => void stack.push(mountState(topicViews[page as keyof typeof topicViews]().createState()));
-  const openAdManager = home.state.lifecycleReactor!.openAdManager;
+  const openAdManager = home.state.openAdManager!;
 
   let timedRequestsSinceSuccess = 0;
   let lastHelperAd = home.state.adHelper.pendingAd;
@@ -65,7 +67,7 @@ function run(actions: Action[]) {
 
   const tapEntry = (entry: number) => {
     // Taps reach the list only when it is on top and nothing covers it.
-    if (stack.length === 0 && client.onScreen.size === 0 && landingPages.size === 0) home.state._onEntryTap(homeEntries[entry]!);
+    if (stack.length === 0 && client.onScreen.size === 0 && landingPages.size === 0) home.state._onEntryTap(topics[entry]!);
   };
   const appState = (state: string) => {
     const returning = state === 'foreground' && (landingPages.size > 0 || leftForLandingPage);

@@ -1,19 +1,21 @@
-import { INTERSTITIAL_LIFETIME_MS } from '../src/AdHelper';
-import { FULL_SCREEN_AD_GAP_MS } from '../src/FullScreenAdPacer';
-import { homeEntries, MyApp } from '../src/main';
-import { _qiblaState, qibla } from '../src/qibla';
+import { INTERSTITIAL_LIFETIME_MS } from '../src/ads/AdHelper';
+import { FULL_SCREEN_AD_GAP_MS } from '../src/ads/FullScreenAdPacer';
+import { MyApp } from '../src/MyApp';
+import { topics } from '../src/topics';
+import { testRun } from './testRun';
+import { _qiblaState, qibla } from '../src/pages/qibla';
 import { fakeError, type FakeAdClient, type FakeFullScreenAd } from './FakeAdClient';
 import { fakeAds } from './fakeAdPlatform';
 import { mountState } from './stateHarness';
 
 function mountHome() {
   const client: FakeAdClient = fakeAds();
-  const mounted = mountState(new MyApp().createState());
+  const mounted = mountState(new MyApp(testRun()).createState());
   const [helperRequest, homeRequest] = client.requestsOf('interstitial');
   return { client, ...mounted, helperRequest: helperRequest!, homeRequest: homeRequest! };
 }
 
-const tap = (state: ReturnType<typeof mountHome>['state'], n = 0) => state._onEntryTap(homeEntries[n]!);
+const tap = (state: ReturnType<typeof mountHome>['state'], n = 0) => state._onEntryTap(topics[n]!);
 
 describe('the home state', () => {
   it('sets up the ads once, in order: two interstitials, its banner, the app-open ad, the app-state subscription', () => {
@@ -68,7 +70,7 @@ describe('the home state', () => {
       if (ready && !state.adHelper.pendingAd) pending[0]!.load();
       const adBefore = state.adHelper.pendingAd as FakeFullScreenAd | undefined;
       const requestsBefore = client.requestsOf('interstitial').length;
-      tap(state, n % homeEntries.length);
+      tap(state, n % topics.length);
       const requested = client.requestsOf('interstitial').length > requestsBefore;
       const shown = adBefore !== undefined && adBefore.shows === 1;
       seen.push(shown ? 'show + request' : requested ? 'request' : 'none');
@@ -81,7 +83,7 @@ describe('the home state', () => {
 
   it('pushes the page of each entry, in table order', () => {
     const { state, host } = mountHome();
-    homeEntries.forEach((_, n) => tap(state, n));
+    topics.forEach((_, n) => tap(state, n));
     expect(host.pushes).toEqual(['namaz', 'cities', 'dua', 'names', 'quran', 'woman', 'qibla']);
   });
 });

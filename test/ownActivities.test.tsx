@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 import { privacyPolicyLabel } from '../platform/ui/blocks/PrivacyOptionsAction';
-import { homeEntries } from '../src/main';
+import { topics } from '../src/topics';
 import { fakeAds } from './fakeAdPlatform';
 import { renderApp } from './renderApp';
 
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: () => Promise.resolve(), deactivateKeepAwake: () => Promise.resolve() }));
 
 async function share() {
-  fireEvent.press(await screen.findByLabelText(new RegExp(`^${homeEntries[6]!.title}`)));
+  fireEvent.press(await screen.findByLabelText(new RegExp(`^${topics[6]!.home.title}`)));
   await screen.findByTestId('reading-text');
   fireEvent.press(screen.getByRole('button', { name: 'Мәтін өлшемі' }));
   const panel = within(await screen.findByTestId('reading-panel'));

@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyView, StatefulView, ViewState } from '../platform';
 import { StateHost } from '../platform/ui/frame/StateHost';
-import { homeEntries, rootFrame } from '../src/main';
-import * as qiblaPage from '../src/qibla';
-import { topicStates } from './topicStates';
+import * as qiblaPage from '../src/pages/qibla';
 
 const context = { navigator: { isOnTop: () => true, push: jest.fn(), pop: jest.fn() } };
 
@@ -42,17 +40,6 @@ describe('a page whose code has not come yet', () => {
     expect(screen.getByTestId('reading-text')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
-});
-
-test("each page's top bar, shown before its code, has the title the page itself shows, and the heading a screen reader hears", () => {
-  const { pages } = rootFrame().settings;
-  for (const [name, state] of Object.entries(topicStates)) {
-    expect([name, pages[name]!.title, pages[name]!.spokenTitle]).toEqual([name, state.title, state.spokenTitle]);
-  }
-});
-
-test('each page names its topic, for sharing, as the home entry that opens it does', () => {
-  expect(homeEntries.map((entry) => [entry.opens, topicStates[entry.opens].topicName])).toEqual(homeEntries.map((entry) => [entry.opens, entry.title]));
 });
 
 describe('a page whose state fails while it is created', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { homeEntries } from '../src/main';
+import { topics } from '../src/topics';
 import { fakeAds } from './fakeAdPlatform';
 import { renderApp } from './renderApp';
 
@@ -13,7 +13,7 @@ describe('two quick taps on a card, in the native stack', () => {
     await screen.findByText('Нұрдафта');
     const ready = client.pendingRequestsOf('interstitial')[0]!;
     act(() => void ready.load());
-    const card = screen.getByLabelText(new RegExp(`^${homeEntries[6]!.title}`));
+    const card = screen.getByLabelText(new RegExp(`^${topics[6]!.home.title}`));
     tapTwice(() => fireEvent.press(card));
     await waitFor(() => expect(screen.getAllByTestId('topic-text')).toHaveLength(1));
     expect(screen.getAllByRole('header', { includeHiddenElements: true }).map((header) => header.props.children)).toEqual(['Нұрдафта', 'Сапар']);

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { homeEntries, rootFrame } from '../src/main';
-import { preferencesKey, ReadingPreferences } from '../src/ReadingPreferences';
+import { rootFrame } from '../src/run';
+import { topics } from '../src/topics';
+import { testRun } from './testRun';
+import { preferencesKey, ReadingPreferences } from '../src/reading/ReadingPreferences';
 import { contrast, over, parseColor, type Rgba } from './contrast';
 import { topicStates } from './topicStates';
 import { FakeStore } from './FakeStore';
@@ -29,13 +31,13 @@ interface RenderedNode {
 }
 
 function renderWith(preferences = new ReadingPreferences(new FakeStore())) {
-  const { Component } = rootFrame(preferences);
+  const { Component } = rootFrame(testRun({ preferences }));
   render(<Component />);
   return preferences;
 }
 
 async function openEntry(n: number) {
-  const { title } = homeEntries[n]!;
+  const { title } = topics[n]!.home;
   fireEvent.press(await screen.findByLabelText(new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`)));
   return screen.findByTestId('reading-text');
 }
@@ -185,7 +187,7 @@ describe('the text size', () => {
     const preferences = new ReadingPreferences(new FakeStore());
     preferences.growText();
     renderWith(preferences);
-    const title = await screen.findByText(homeEntries[6]!.title);
+    const title = await screen.findByText(topics[6]!.home.title);
     expect(styleOf(title).fontSize).toBe(16);
   });
 });

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { readingBlocks } from '../platform/ui/reading/readingBlocks';
-import { homeEntries, rootFrame } from '../src/main';
-import { placesKey, ReadingPlaces } from '../src/ReadingPlaces';
-import { ReadingPreferences } from '../src/ReadingPreferences';
+import { rootFrame } from '../src/run';
+import { topic } from '../src/topics';
+import { testRun } from './testRun';
+import { placesKey, ReadingPlaces } from '../src/reading/ReadingPlaces';
+import { ReadingPreferences } from '../src/reading/ReadingPreferences';
 import { topicStates } from './topicStates';
 import { FakeStore } from './FakeStore';
 
@@ -35,9 +37,9 @@ function textBlocks(): Rendered[] {
 async function openPage(page: keyof typeof topicStates, store = storeWith()) {
   const places = new ReadingPlaces(store);
   await places.restore();
-  const { Component } = rootFrame(new ReadingPreferences(store), { places });
+  const { Component } = rootFrame(testRun({ preferences: new ReadingPreferences(store), places }));
   render(<Component />);
-  const { title } = homeEntries.find((entry) => entry.opens === page)!;
+  const { title } = topic(page).home;
   fireEvent.press(await screen.findByLabelText(new RegExp(`^${title}`)));
   const count = readingBlocks(topicStates[page].text).length;
   await waitFor(() => expect(textBlocks()).toHaveLength(count));

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { DailyReminders } from '../src/DailyReminders';
-import { homeEntries, rootFrame } from '../src/main';
+import { DailyReminders } from '../src/reminders/DailyReminders';
+import { rootFrame } from '../src/run';
+import { topics } from '../src/topics';
+import { testRun } from './testRun';
 import { fakeAds } from './fakeAdPlatform';
 import { fakeNotifier } from './fakeNotifier';
 import { nativeNotifications, tapOf } from './nativeNotificationModules';
@@ -10,7 +12,7 @@ import { FakeStore } from './FakeStore';
 /** The whole app, its reminders page over a fresh policy against the scripted notifier. */
 function renderApp() {
   const reminders = new DailyReminders(new FakeStore(), fakeNotifier(), { now: () => new Date(2026, 2, 10, 6, 30) });
-  const { Component } = rootFrame(undefined, { reminders });
+  const { Component } = rootFrame(testRun({ reminders: () => Promise.resolve(reminders) }));
   render(<Component />);
   return reminders;
 }
@@ -104,7 +106,7 @@ describe('a tap on a reminder', () => {
     // Back goes to the list; the first tap on it is still the first, and shows the interstitial.
     fireEvent.press(screen.getAllByLabelText('Артқа').at(-1)!);
     await waitFor(() => expect(screen.queryByTestId('topic-text')).toBeNull());
-    fireEvent.press(screen.getByLabelText(new RegExp(`^${homeEntries[6]!.title}`)));
+    fireEvent.press(screen.getByLabelText(new RegExp(`^${topics[6]!.home.title}`)));
     expect(helperRequest.ad!.shows).toBe(1);
     expect(await screen.findByTestId('topic-text')).toBeTruthy();
   });
@@ -121,7 +123,7 @@ describe('a tap on a reminder', () => {
 
   it('that started the app opens cities only the first time the frame is drawn', async () => {
     nativeNotifications.lastResponse = tapOf('evening', { page: 'cities' }, 45);
-    const { Component } = rootFrame();
+    const { Component } = rootFrame(testRun());
     const first = render(<Component />);
     expect(await screen.findByTestId('topic-text')).toBeTruthy();
     first.unmount();

@@ -3,8 +3,10 @@ import { Modal } from 'react-native';
 import { ConsentGate } from '../platform/ads/ConsentGate';
 import { PrivacyOptionsMenu, privacyOptionsLabel } from '../platform/ads/native/PrivacyOptionsMenu';
 import { privacyPolicyLabel } from '../platform/ui/blocks/PrivacyOptionsAction';
-import { homeEntries, rootFrame } from '../src/main';
-import { ReadingPreferences } from '../src/ReadingPreferences';
+import { rootFrame } from '../src/run';
+import { topics } from '../src/topics';
+import { testRun } from './testRun';
+import { ReadingPreferences } from '../src/reading/ReadingPreferences';
 import { fakeAds } from './fakeAdPlatform';
 import { renderApp } from './renderApp';
 import { topicStates } from './topicStates';
@@ -56,7 +58,7 @@ function consentAskingForPrivacyOptions() {
 }
 
 async function openEntry(n: number) {
-  fireEvent.press(await screen.findByLabelText(new RegExp(`^${homeEntries[n]!.title}`)));
+  fireEvent.press(await screen.findByLabelText(new RegExp(`^${topics[n]!.home.title}`)));
   return screen.findByTestId('reading-text');
 }
 
@@ -67,7 +69,7 @@ function readerWithNoStore() {
 
 /** The panel of a topic page, open; the reader's size and theme as `preferences` hold them. */
 async function openPanel(preferences = readerWithNoStore()) {
-  const { Component } = rootFrame(preferences);
+  const { Component } = rootFrame(testRun({ preferences }));
   render(<Component />);
   await openEntry(6);
   fireEvent.press(screen.getByRole('button', { name: 'Мәтін өлшемі' }));
@@ -136,7 +138,7 @@ describe("a page's title", () => {
   });
 
   // The one empty title still shows nothing, and is heard as the page's name on the home list.
-  it.each(homeEntries.map((entry, n) => [entry.opens, n, topicStates[entry.opens].title || entry.title] as const))(
+  it.each(topics.map((entry, n) => [entry.id, n, topicStates[entry.id].title || entry.home.title] as const))(
     'is the heading of the %s page',
     async (page, n, heard) => {
       renderApp();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 import * as safeArea from 'react-native-safe-area-context';
-import { homeEntries } from '../src/main';
+import { topics } from '../src/topics';
 import { readingBlocks } from '../platform/ui/reading/readingBlocks';
 import { fakeAds } from './fakeAdPlatform';
 import { renderApp } from './renderApp';
@@ -20,7 +20,7 @@ const topicTitles = {
 const cards = () => within(screen.getByTestId('home-list')).getAllByRole('button');
 
 async function openEntry(n: number) {
-  fireEvent.press(await screen.findByLabelText(new RegExp(`^${escape(homeEntries[n]!.title)}`)));
+  fireEvent.press(await screen.findByLabelText(new RegExp(`^${escape(topics[n]!.home.title)}`)));
   return screen.findByTestId('topic-text');
 }
 
@@ -60,9 +60,9 @@ describe('the home screen', () => {
     expect(await screen.findByText('Нұрдафта')).toBeTruthy();
     const list = within(screen.getByTestId('home-list'));
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(
-      homeEntries.map(({ title, subtitle }) => (subtitle ? `${title}. ${subtitle}` : title)),
+      topics.map(({ home: { title, subtitle } }) => (subtitle ? `${title}. ${subtitle}` : title)),
     );
-    for (const { title, subtitle } of homeEntries) {
+    for (const { home: { title, subtitle } } of topics) {
       expect(list.getAllByText(title).length).toBeGreaterThan(0);
       if (subtitle) expect(list.getAllByText(subtitle).length).toBeGreaterThan(0);
     }
@@ -78,7 +78,7 @@ describe('the home screen', () => {
 });
 
 describe('opening a topic', () => {
-  it.each(homeEntries.map((entry, n) => [n + 1, entry.opens, n] as const))(
+  it.each(topics.map((entry, n) => [n + 1, entry.id, n] as const))(
     'entry %i opens the %s page, with its title and its whole text exactly',
     async (_, page, n) => {
       renderApp();

@@ -1,11 +1,11 @@
-import { cities } from '../src/cities';
-import { dua } from '../src/dua';
-import { namaz } from '../src/namaz';
-import { names } from '../src/names';
-import { qibla } from '../src/qibla';
-import { quran } from '../src/quran';
-import { woman } from '../src/woman';
-import type { TopicState } from '../src/TopicState';
+import { cities } from '../src/pages/cities';
+import { dua } from '../src/pages/dua';
+import { namaz } from '../src/pages/namaz';
+import { names } from '../src/pages/names';
+import { qibla } from '../src/pages/qibla';
+import { quran } from '../src/pages/quran';
+import { woman } from '../src/pages/woman';
+import type { TopicState } from '../src/pages/TopicState';
 
 /** A new view of each topic page, by the name the home list pushes it under. */
 export const topicViews = {

@@ -110,7 +110,7 @@ test('cities has exactly thirteen translations and namaz exactly nine headings',
 });
 
 test('every Arabic passage is a verbatim piece of the reference', () => {
-  const files = pages.map(({ name }) => join(root, 'src', `${name}.tsx`));
+  const files = pages.map(({ name }) => join(root, 'src', 'pages', `${name}.tsx`));
   const run = () => execFileSync(process.execPath, [join(root, 'content', 'check-arabic.mjs'), ...files], { encoding: 'utf8' });
   expect(run()).toMatch(/^\d+ Arabic runs, all found in the reference/);
 });

@@ -1,4 +1,4 @@
-import { ads, adUnits, BannerSlot, debugPrint, defaultAdRequest, largeBanner, ViewState, type BannerAd } from '../platform';
+import { ads, adUnits, BannerSlot, debugPrint, defaultAdRequest, largeBanner, ViewState, type BannerAd } from '../../platform';
 import { failedToLoadLine } from './adLog';
 
 /** The banner part that every screen's state has: its own 320 × 100 banner, requested when the state is created. */

@@ -1,4 +1,4 @@
-import { StatefulView } from '../platform';
+import { StatefulView } from '../../platform';
 import { TopicState } from './TopicState';
 
 /** The supplication against worry and grief, and the supplication of Yunus. */
@@ -9,7 +9,7 @@ export class quran extends StatefulView<_quranState> {
 }
 
 export class _quranState extends TopicState {
-  readonly title = 'Адам қатты қиналғанда оқылатын дұға';
+  readonly topic = 'quran';
   readonly text = text;
 }
 

@@ -1,4 +1,4 @@
-import { defaultAdRequest, type AdClient, type AppOpenAd, type Clock } from '../platform';
+import { defaultAdRequest, type AdClient, type AppOpenAd, type Clock } from '../../platform';
 import { failedToLoadLine } from './adLog';
 import { FullScreenAdPacer } from './FullScreenAdPacer';
 

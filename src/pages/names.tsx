@@ -1,4 +1,4 @@
-import { StatefulView } from '../platform';
+import { StatefulView } from '../../platform';
 import { TopicState } from './TopicState';
 
 /** An article on supplication as the core of worship, with ten manners of supplication. */
@@ -9,7 +9,7 @@ export class names extends StatefulView<_namesState> {
 }
 
 export class _namesState extends TopicState {
-  readonly title = 'құлшылық';
+  readonly topic = 'names';
   readonly text = text;
 }
 

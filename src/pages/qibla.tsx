@@ -1,4 +1,4 @@
-import { StatefulView } from '../platform';
+import { StatefulView } from '../../platform';
 import { TopicState } from './TopicState';
 
 /** What to read when setting out on a journey. */
@@ -9,7 +9,7 @@ export class qibla extends StatefulView<_qiblaState> {
 }
 
 export class _qiblaState extends TopicState {
-  readonly title = 'Сапар';
+  readonly topic = 'qibla';
   readonly text = text;
 }
 

@@ -1,4 +1,4 @@
-import { keepValue, parseKept, readKept, type KeyValueStore, type ReadingPlaceStore } from '../platform';
+import { keepValue, parseKept, readKept, type KeyValueStore, type ReadingPlaceStore } from '../../platform';
 
 export const placesKey = 'reading-places';
 /** While the reader scrolls, their place is written at most this often. */

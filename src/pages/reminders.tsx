@@ -1,12 +1,8 @@
-import { CardBox, Column, Expanded, keyValueStore, Page, ScrollList, StatefulView, wallClock } from '../platform';
-import { CardSection, MutedText, OutlinedButton, reminderNotifier, SettingSwitch, TimeField } from '../platform/reminders';
-import { BannerState } from './BannerState';
-import { DailyReminders, type Reminder, type ReminderNotice } from './DailyReminders';
-
-const remindersTitle = 'Еске салу';
-
-/** The reader's reminders for this run: restored once start-up is done, changed on this page. */
-export const dailyReminders = new DailyReminders(keyValueStore, reminderNotifier, wallClock);
+import { CardBox, Column, Expanded, Page, ScrollList, StatefulView } from '../../platform';
+import { CardSection, MutedText, OutlinedButton, SettingSwitch, TimeField } from '../../platform/reminders';
+import { BannerState } from '../ads/BannerState';
+import { menuPages } from '../menuPages';
+import type { DailyReminders, Reminder, ReminderNotice } from '../reminders/DailyReminders';
 
 const notices: Readonly<Record<DailyReminders['settings'], Readonly<Record<ReminderNotice, string>>>> = {
   system: {
@@ -23,7 +19,7 @@ const whileOpenNote = 'Браузерде еске салу осы бет ашы
 
 /** The page of the morning and evening reminders, opened from the home's menu. */
 export class reminders extends StatefulView<_remindersState> {
-  constructor(private readonly model: DailyReminders = dailyReminders) {
+  constructor(private readonly model: DailyReminders) {
     super();
   }
 
@@ -53,7 +49,7 @@ export class _remindersState extends BannerState {
     const { notice, settings, onlyWhileOpen } = this.reminders;
     return (
       <Page
-        title={remindersTitle}
+        title={menuPages.reminders.title}
         body={
           <Column>
             {this.bannerSlot()}

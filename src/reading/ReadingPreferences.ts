@@ -1,4 +1,4 @@
-import { Emitter, keepValue, parseKept, readKept, type KeyValueStore, type ReadingAppearance, type ReadingSettings, type ThemeChoice } from '../platform';
+import { Emitter, keepValue, parseKept, readKept, type KeyValueStore, type ReadingAppearance, type ReadingSettings, type ThemeChoice } from '../../platform';
 
 /** The reader's text sizes, as factors of the system's own font scale. */
 export const textScaleSteps: readonly number[] = [0.85, 1, 1.15, 1.3, 1.45, 1.6];

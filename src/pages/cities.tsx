@@ -1,4 +1,4 @@
-import { StatefulView } from '../platform';
+import { StatefulView } from '../../platform';
 import { TopicState } from './TopicState';
 
 /** The morning and evening remembrances, each with its Arabic text and its Kazakh translation. */
@@ -9,11 +9,7 @@ export class cities extends StatefulView<_citiesState> {
 }
 
 export class _citiesState extends TopicState {
-  readonly title = '';
-  // The top bar shows none; the home list names it so.
-  override get topicName(): string {
-    return 'Таңертең және кешке оқылатын дұғалар';
-  }
+  readonly topic = 'cities';
   readonly text = text;
 }
 

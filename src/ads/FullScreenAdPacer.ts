@@ -1,4 +1,4 @@
-import type { Clock } from '../platform';
+import type { Clock } from '../../platform';
 
 /** How long after an app-open ad has closed no other full-screen ad is shown, and the other way round. */
 export const FULL_SCREEN_AD_GAP_MS = 30_000;

@@ -1,4 +1,4 @@
-import { StatefulView } from '../platform';
+import { StatefulView } from '../../platform';
 import { TopicState } from './TopicState';
 
 /** Supplications for the sick. */
@@ -9,11 +9,7 @@ export class woman extends StatefulView<_womanState> {
 }
 
 export class _womanState extends TopicState {
-  readonly title = 'Таңертең және кешке оқылатын дұғалар';
-  // The top bar's title is another topic's; the home list names this one so.
-  override get topicName(): string {
-    return 'Ауырғанда оқылатын дұғалар';
-  }
+  readonly topic = 'woman';
   readonly text = text;
 }
 

@@ -1,5 +1,6 @@
-import { Emitter, keepValue, parseKept, readKept, type Clock, type KeyValueStore } from '../platform';
-import type { NotificationAccess, ReminderNotifier, TimeOfDay } from '../platform/reminders';
+import { Emitter, keepValue, parseKept, readKept, type Clock, type KeyValueStore } from '../../platform';
+import type { NotificationAccess, ReminderNotifier, TimeOfDay } from '../../platform/reminders';
+import type { TopicId } from '../topics';
 
 export type ReminderId = 'morning' | 'evening';
 
@@ -17,7 +18,7 @@ export type ReminderNotice = 'refused' | 'unavailable';
 export const remindersKey = 'reminders';
 export const reminderBody = 'Таңертең және кешке оқылатын дұғаларды оқитын уақыт';
 /** Both reminders are for the morning and evening remembrances. */
-export const reminderPage = 'cities';
+export const reminderPage: TopicId = 'cities';
 
 const defaults: readonly Reminder[] = [
   { id: 'morning', title: 'Таңертеңгі дұғалар', on: false, time: { hour: 7, minute: 0 } },

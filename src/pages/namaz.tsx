@@ -1,4 +1,4 @@
-import { StatefulView } from '../platform';
+import { StatefulView } from '../../platform';
 import { TopicState } from './TopicState';
 
 /** Everyday supplications: waking, the washroom, meals, dressing, the home, travel and sleep, with three short suras and the Throne Verse. */
@@ -9,7 +9,7 @@ export class namaz extends StatefulView<_namazState> {
 }
 
 export class _namazState extends TopicState {
-  readonly title = 'СІЗ ҮШІН ЕҢ КЕРЕКТІ ДҰҒАЛАР ТОПТАМАСЫ';
+  readonly topic = 'namaz';
   readonly text = text;
 }
 

@@ -1,6 +1,7 @@
-import { CardBox, Column, Expanded, ListRow, Page } from '../platform';
-import { keepScreenOn, ReadingPanel, ReadingScroll, ReadingText } from '../platform/reading';
-import { BannerState } from './BannerState';
+import { CardBox, Column, Expanded, ListRow, Page } from '../../platform';
+import { keepScreenOn, ReadingPanel, ReadingScroll, ReadingText } from '../../platform/reading';
+import { BannerState } from '../ads/BannerState';
+import { topic, type TopicId } from '../topics';
 
 /**
  * A topic page: its title in the top bar with the reading panel, the banner slot,
@@ -8,17 +9,22 @@ import { BannerState } from './BannerState';
  * stays on while the page is open.
  */
 export abstract class TopicState extends BannerState {
-  /** The top bar's title. */
-  abstract readonly title: string;
-  /** The topic as the home list names it, which a share carries: the top bar's title, where the page's own is not another. */
-  get topicName(): string {
-    return this.title;
-  }
-  /** What a screen reader hears as the page's heading where the top bar shows no title: the topic's name. */
-  get spokenTitle(): string | undefined {
-    return this.title === '' ? this.topicName : undefined;
-  }
+  /** Which row of the topic table this page is: its titles are written there. */
+  abstract readonly topic: TopicId;
   abstract readonly text: string;
+
+  /** The top bar's title. */
+  get title(): string {
+    return topic(this.topic).barTitle;
+  }
+  /** The topic as the home list names it, which a share carries. */
+  get topicName(): string {
+    return topic(this.topic).sharedName;
+  }
+  /** What a screen reader hears as the page's heading where the top bar shows none. */
+  get spokenTitle(): string | undefined {
+    return topic(this.topic).spokenTitle;
+  }
   private _releaseScreen: (() => void) | undefined = undefined;
 
   override initState(): void {

@@ -1,4 +1,4 @@
-import { defaultAdRequest, wallClock, type AdClient, type Clock, type InterstitialAd } from '../platform';
+import { defaultAdRequest, wallClock, type AdClient, type Clock, type InterstitialAd } from '../../platform';
 import { failedToLoadLine } from './adLog';
 import { FullScreenAdPacer } from './FullScreenAdPacer';
 

@@ -1,4 +1,4 @@
-import type { AppStateEventNotifier, AppStateNotification, Unsubscribe } from '../platform';
+import type { AppStateEventNotifier, AppStateNotification, Unsubscribe } from '../../platform';
 import type { AppOpenAdManager } from './AppOpenAdManager';
 
 /** Shows the cached app-open ad each time the app comes back to the foreground. */

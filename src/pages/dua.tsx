@@ -1,4 +1,4 @@
-import { StatefulView } from '../platform';
+import { StatefulView } from '../../platform';
 import { TopicState } from './TopicState';
 
 /** Supplications for peace and blessing in the family. */
@@ -9,7 +9,7 @@ export class dua extends StatefulView<_duaState> {
 }
 
 export class _duaState extends TopicState {
-  readonly title = 'Отбасындағы ұрыс-керістің алдын алатын дұғалар';
+  readonly topic = 'dua';
   readonly text = text;
 }
 

@@ -1,4 +1,4 @@
-import type { AdError } from '../platform';
+import type { AdError } from '../../platform';
 
 export type AdFormat = 'BannerAd' | 'InterstitialAd' | 'AppOpenAd';
 
