@@ -1,15 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { homeCard, launchBrowser, openApp } from './browser';
+import { browserForFile, homeCard } from './browser';
 
-let browser: Browser;
-beforeAll(async () => void (browser = await launchBrowser()));
-afterAll(async () => browser?.close());
+const browser = browserForFile();
 
 const QIBLA_CODE = '**/_expo/static/js/web/qibla-*.js';
 
 describe("a page whose code is slow or fails to come", () => {
   it('shows its top bar with the title and back control at once, and the text when the code arrives', async () => {
-    const { page } = await openApp(browser, '?ads=none');
+    const { page } = await browser.openApp('?ads=none');
     await page.route(QIBLA_CODE, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue();
@@ -23,7 +20,7 @@ describe("a page whose code is slow or fails to come", () => {
   });
 
   it('says so in Kazakh with a retry when the code fails, and the retry opens the page', async () => {
-    const { page, pageErrors } = await openApp(browser, '?ads=none');
+    const { page, pageErrors } = await browser.openApp('?ads=none');
     await page.route(QIBLA_CODE, (route) => route.abort('internetdisconnected'));
     await page.getByTestId('home-list').waitFor();
     await homeCard(page, 'Сапар').click();
