@@ -15,9 +15,9 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
   testTimeout: 60_000,
-  // Each worker drives a Chromium of its own, and a page load or an axe scan keeps about two
-  // cores busy (the page, the browser and the test's Node), so the run is bound by the cores:
-  // half of them (7 workers here on 15, 4 on an 8-core CI machine) takes as long as more would,
-  // and more only stretches every wait inside the tests.
+  // Each worker drives a Chromium of its own, and a test keeps two to three cores busy (the page,
+  // the browser and the test's Node), so the run is bound by the cores: with half of them as
+  // workers (7 on 15 cores, 4 on an 8-core CI machine) it took about as long as with more, and
+  // more only stretch every wait inside the tests.
   maxWorkers: '50%',
 };
