@@ -1,17 +1,21 @@
-import type { Browser, Page } from 'playwright-core';
-import { homeCard, launchBrowser, openApp, PHONE, setVisibility } from './browser';
+import type { Page } from 'playwright-core';
+import { browserForFile, consoleLinesWritten, homeAdsLoaded, homeCard, installClock, PHONE, setVisibility } from './browser';
 import { entries } from './expected';
 
-let browser: Browser;
-beforeAll(async () => void (browser = await launchBrowser()));
-afterAll(async () => browser?.close());
+const browser = browserForFile();
 
 const APP_OPEN = 'AppOpenAd(ca-app-pub-3940256099942544/9257395921)';
 /** The plain gap below a shown banner, before the first card. */
 const BANNER_GAP = 8;
 /** How long start-up waits for the ad client's report before it shows the home anyway. */
 const INIT_REPORT_LIMIT_MS = 8000;
-const settle = (page: Page, ms = 400) => page.waitForTimeout(ms);
+/** How long the ad client takes to report in the start-up test: past the limit. */
+const INIT_DELAY_MS = 10_000;
+/** How long each preview ad takes to load here. */
+const AD_DELAY_MS = 50;
+/** A wait that proves an absence: what would have come has had its time. */
+const nothingMoreComes = (page: Page) => page.waitForTimeout(400);
+const bannerFailed = (line: string) => line.startsWith('BannerAd failed to load');
 
 async function expectBannerBox(page: Page) {
   const banner = page.getByTestId('banner-ad').last();
@@ -33,7 +37,7 @@ async function slotHeight(page: Page, listTestId: string) {
 
 describe('banners in the browser build', () => {
   it('shows a 320 × 100 banner, centred, on the home list and on each page opened', async () => {
-    const { page } = await openApp(browser, '?adDelay=50');
+    const { page } = await browser.openApp(`?adDelay=${AD_DELAY_MS}`);
     await expectBannerBox(page);
     expect(await slotHeight(page, 'home-list')).toBeCloseTo(100 + BANNER_GAP, 0);
     await homeCard(page, entries[1].title).click();
@@ -43,14 +47,16 @@ describe('banners in the browser build', () => {
   });
 
   it('with ads=none shows no banner and gives the slot no room, while reading works', async () => {
-    const { page, pageErrors } = await openApp(browser, '?ads=none&adDelay=50');
+    const app = await browser.openApp(`?ads=none&adDelay=${AD_DELAY_MS}`);
+    const { page, pageErrors } = app;
     await page.getByTestId('home-list').waitFor();
-    await settle(page);
+    // Each banner's failure is its last word: no retry, its slot stays as it is.
+    await consoleLinesWritten(app, bannerFailed);
     expect(await page.getByTestId('banner-ad').count()).toBe(0);
     expect(await slotHeight(page, 'home-list')).toBeLessThanOrEqual(1);
     await homeCard(page, entries[6].title).click();
     await page.getByTestId('topic-text').waitFor();
-    await settle(page);
+    await consoleLinesWritten(app, bannerFailed, 2);
     expect(await page.getByTestId('banner-ad').count()).toBe(0);
     expect(await slotHeight(page, 'topic-text')).toBeLessThanOrEqual(1);
     expect(pageErrors).toEqual([]);
@@ -98,7 +104,7 @@ describe('banner and touch in the browser build', () => {
     ['the home list', -1, 'home-list'],
     ['a topic page', 2, 'topic-text'],
   ])('on %s nothing tappable sits within 8 dp of the banner, scrolled or not', async (_, entry, list) => {
-    const { page } = await openApp(browser, '?adDelay=50');
+    const { page } = await browser.openApp(`?adDelay=${AD_DELAY_MS}`);
     if (entry >= 0) {
       await page.getByTestId('banner-slot').waitFor();
       await homeCard(page, entries[entry]!.title).click();
@@ -130,9 +136,8 @@ describe('banner and touch in the browser build', () => {
 
 describe('interstitials in the browser build', () => {
   it('cover the page on the 1st and 3rd taps, not the 2nd, and closing one leaves the page that opened', async () => {
-    const { page } = await openApp(browser, '?adDelay=50');
-    await page.getByTestId('home-list').waitFor();
-    await settle(page);
+    const { page } = await browser.openApp(`?adDelay=${AD_DELAY_MS}`, '/', {}, installClock);
+    await homeAdsLoaded(page, AD_DELAY_MS);
     const interstitial = page.getByTestId('interstitial-ad');
     const back = () => page.getByRole('button', { name: 'Артқа' }).click();
 
@@ -146,7 +151,7 @@ describe('interstitials in the browser build', () => {
 
     await homeCard(page, entries[1].title).click();
     await page.getByTestId('topic-text').waitFor();
-    await settle(page);
+    await nothingMoreComes(page);
     expect(await interstitial.count()).toBe(0);
     await back();
 
@@ -159,9 +164,9 @@ describe('interstitials in the browser build', () => {
 
 describe('app-open ads in the browser build', () => {
   it('show on return to the foreground and log exactly the lines of a show and a dismissal', async () => {
-    const { page, consoleLines } = await openApp(browser, '?adDelay=50');
-    await page.getByTestId('home-list').waitFor();
-    await settle(page);
+    const app = await browser.openApp(`?adDelay=${AD_DELAY_MS}`, '/', {}, installClock);
+    const { page, consoleLines } = app;
+    await homeAdsLoaded(page, AD_DELAY_MS);
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     const appOpen = page.getByTestId('app-open-ad');
@@ -169,33 +174,35 @@ describe('app-open ads in the browser build', () => {
     expect(await appOpen.boundingBox()).toEqual({ x: 0, y: 0, ...PHONE });
     await page.getByRole('button', { name: 'Close' }).click();
     await appOpen.waitFor({ state: 'detached' });
-    await settle(page);
+    await consoleLinesWritten(app, (line) => line.endsWith('onAdDismissedFullScreenContent'));
     expect(consoleLines).toEqual([`${APP_OPEN} onAdShowedFullScreenContent`, `${APP_OPEN} onAdDismissedFullScreenContent`]);
   });
 
   it('log that nothing is cached yet when the app returns before the first ad arrived', async () => {
-    const { page, consoleLines } = await openApp(browser, '?adDelay=5000');
+    const app = await browser.openApp('?adDelay=5000');
+    const { page, consoleLines } = app;
     await page.getByTestId('home-list').waitFor();
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
-    await settle(page);
+    await consoleLinesWritten(app, (line) => line === 'Tried to show ad before available.');
     expect(await page.getByTestId('app-open-ad').count()).toBe(0);
     expect(consoleLines).toEqual(['Tried to show ad before available.']);
   });
 
   it('with ads=noshow log the failed show, and the app stays usable', async () => {
-    const { page, consoleLines, pageErrors } = await openApp(browser, '?ads=noshow&adDelay=50');
-    await page.getByTestId('home-list').waitFor();
-    await settle(page);
+    const app = await browser.openApp(`?ads=noshow&adDelay=${AD_DELAY_MS}`, '/', {}, installClock);
+    const { page, consoleLines, pageErrors } = app;
+    await homeAdsLoaded(page, AD_DELAY_MS);
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
-    await settle(page);
+    await consoleLinesWritten(app, (line) => line.includes('onAdFailedToShowFullScreenContent'));
     expect(consoleLines).toEqual([
       `${APP_OPEN} onAdFailedToShowFullScreenContent: AdError(code: 1, message: The preview network is set to ads=noshow)`,
     ]);
     await homeCard(page, entries[3].title).click();
     await page.getByTestId('topic-text').waitFor();
-    await settle(page);
+    // The refused show says nothing: only an absence tells.
+    await nothingMoreComes(page);
     expect(await page.getByTestId('interstitial-ad').count()).toBe(0);
     expect(await page.getByRole('heading').last().textContent()).toBe(entries[3].pageTitle);
     expect(pageErrors).toEqual([]);
@@ -204,14 +211,33 @@ describe('app-open ads in the browser build', () => {
 
 describe('start-up without the ad client\'s report', () => {
   it('shows the home once the limit has passed, and the ads asked for meanwhile once the report comes', async () => {
-    const { page, pageErrors } = await openApp(browser, '?initDelay=10000&adDelay=50');
-    await page.getByTestId('home-list').waitFor({ timeout: 20_000 });
-    const shownAt = await page.evaluate(() => performance.now());
-    expect(shownAt).toBeGreaterThanOrEqual(INIT_REPORT_LIMIT_MS);
-    expect(shownAt).toBeLessThan(10_000);
+    // The limit and the report come on the page's clock, which the test runs on; the page notes
+    // when the list and the first banner appear, on the same clock.
+    const { page, pageErrors } = await browser.openApp(`?initDelay=${INIT_DELAY_MS}&adDelay=${AD_DELAY_MS}`, '/', {}, async (page) => {
+      await page.clock.install();
+      // After the clock's own script, so that it reads the page's clock.
+      await page.context().addInitScript(() => {
+        const start = performance.now();
+        const shownAt: Record<string, number> = {};
+        Object.assign(window, { shownAt });
+        new MutationObserver(() => {
+          for (const id of ['home-list', 'banner-ad']) {
+            if (shownAt[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) shownAt[id] = performance.now() - start;
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+    });
+    /** When each appeared, in ms since the page started. */
+    const shownAt = () => page.evaluate(() => (window as unknown as { shownAt: Record<'home-list' | 'banner-ad', number | undefined> }).shownAt);
+
+    await page.clock.runFor(INIT_REPORT_LIMIT_MS);
+    await page.getByTestId('home-list').waitFor();
+    expect((await shownAt())['home-list']).toBeGreaterThanOrEqual(INIT_REPORT_LIMIT_MS);
+    expect((await shownAt())['home-list']).toBeLessThan(INIT_DELAY_MS);
     expect(await page.getByTestId('banner-ad').count()).toBe(0);
-    await page.getByTestId('banner-ad').waitFor({ timeout: 20_000 });
-    expect(await page.evaluate(() => performance.now())).toBeGreaterThanOrEqual(10_000);
+    await page.clock.runFor(INIT_DELAY_MS - INIT_REPORT_LIMIT_MS);
+    await page.getByTestId('banner-ad').waitFor();
+    expect((await shownAt())['banner-ad']).toBeGreaterThanOrEqual(INIT_DELAY_MS);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,12 +1,8 @@
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 const { chromiumArgs, chromiumPath } = require('../scripts/chromium.js') as typeof import('../scripts/chromium.js');
 
 export const PHONE = { width: 412, height: 915 };
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-}
 
 export interface AppPage {
   page: Page;
@@ -16,16 +12,62 @@ export interface AppPage {
   pageErrors: string[];
 }
 
-/** Opens the app in a fresh context at a phone's size (or as `options` say); `query` sets the preview network. */
-export async function openApp(browser: Browser, query = '', path = '/', options: BrowserContextOptions = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: PHONE, ...options });
-  const page = await context.newPage();
-  const consoleLines: string[] = [];
-  const pageErrors: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(`${process.env.E2E_BASE_URL}${path}${query}`);
-  return { page, consoleLines, pageErrors };
+export interface FileBrowser {
+  /** A fresh context at a phone's size, or as `options` say. */
+  newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
+  /**
+   * Opens the app in a fresh context (as `newContext`); `query` sets the preview network.
+   * `beforeLoad` readies the page before it goes to the app: a clock, an init script.
+   */
+  openApp(query?: string, path?: string, options?: BrowserContextOptions, beforeLoad?: (page: Page) => Promise<unknown>): Promise<AppPage>;
+}
+
+/**
+ * The Chromium of one test file, launched before its first test and closed after its last.
+ * Every context opened in a test is closed after it, whether it passed or not.
+ */
+export function browserForFile(): FileBrowser {
+  let browser: Browser | undefined;
+  beforeAll(async () => void (browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })));
+  afterEach(async () => void (await Promise.all(browser?.contexts().map((context) => context.close()) ?? [])));
+  afterAll(async () => browser?.close());
+
+  const newContext = (options: BrowserContextOptions = {}) => {
+    if (!browser) throw new Error('Chromium is not up yet: open contexts inside a test');
+    return browser.newContext({ viewport: PHONE, ...options });
+  };
+  return {
+    newContext,
+    async openApp(query = '', path = '/', options = {}, beforeLoad) {
+      const page = await (await newContext(options)).newPage();
+      const consoleLines: string[] = [];
+      const pageErrors: string[] = [];
+      page.on('console', (message) => consoleLines.push(message.text()));
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await beforeLoad?.(page);
+      await page.goto(`${process.env.E2E_BASE_URL}${path}${query}`);
+      return { page, consoleLines, pageErrors };
+    },
+  };
+}
+
+/** Waits until the app has written `count` console lines (one unless told) that pass `matches`. */
+export async function consoleLinesWritten({ page, consoleLines }: AppPage, matches: (line: string) => boolean, count = 1): Promise<void> {
+  // The count and the wait for the next line start in one turn: no line comes between them.
+  while (consoleLines.filter(matches).length < count) await page.waitForEvent('console');
+}
+
+/** For `openApp`'s `beforeLoad`: the page's clock, faked from the start, runs on in real time until a test moves it. */
+export const installClock = (page: Page) => page.clock.install();
+
+/**
+ * Lets the home's first ads come: its first interstitial and app-open ad, and its banner, are asked
+ * for before the list is first drawn, and each takes `adDelayMs` on the page's clock (which
+ * `installClock` must have faked before the load): once the list is there, the clock runs past them.
+ */
+export async function homeAdsLoaded(page: Page, adDelayMs: number): Promise<void> {
+  await page.getByTestId('home-list').waitFor();
+  await page.clock.runFor(adDelayMs);
 }
 
 export function homeCard(page: Page, title: string) {
@@ -41,7 +83,6 @@ export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Pr
   }, state);
 }
 
-/** What has the keyboard focus: its accessible label, else its test id, else its tag. */
 /**
  * Opens the top bar's popup named `opener` with a tap, and waits until it is a dialog: the
  * modal takes Escape and back only once it has faded in.
@@ -51,6 +92,7 @@ export async function openPopup(page: Page, opener: string): Promise<void> {
   await page.getByRole('dialog', { name: opener }).waitFor();
 }
 
+/** What has the keyboard focus: its accessible label, else its test id, else its tag. */
 export function focusedName(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const active = document.activeElement as HTMLElement | null;

@@ -1,16 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { focusedName as focused, homeCard, launchBrowser, openApp, setVisibility } from './browser';
+import type { Page } from 'playwright-core';
+import { browserForFile, focusedName as focused, homeAdsLoaded, homeCard, installClock, setVisibility } from './browser';
 import { entries } from './expected';
 
-let browser: Browser;
-beforeAll(async () => void (browser = await launchBrowser()));
-afterAll(async () => browser?.close());
+const browser = browserForFile();
 
 /** The app with its first interstitial and app-open ad loaded. */
-async function appWithAdsReady(query = '?adDelay=100') {
-  const app = await openApp(browser, query);
-  await app.page.getByTestId('home-list').waitFor();
-  await app.page.waitForTimeout(500);
+async function appWithAdsReady() {
+  const app = await browser.openApp('?adDelay=100', '/', {}, installClock);
+  await homeAdsLoaded(app.page, 100);
   return app;
 }
 
@@ -70,7 +67,7 @@ describe('a full-screen preview ad in the browser build', () => {
 
 describe('preview settings in the address', () => {
   it('keep their defaults when not understood, and say so once in the console, naming each', async () => {
-    const { page, consoleLines } = await openApp(browser, '?ads=garbage&adDelay=-5');
+    const { page, consoleLines } = await browser.openApp('?ads=garbage&adDelay=-5');
     await page.getByTestId('home-list').waitFor();
     await page.getByTestId('banner-ad').first().waitFor();
     const warnings = consoleLines.filter((line) => line.startsWith('Preview network:'));

@@ -1,9 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { focusedName as focused, homeCard, launchBrowser, openApp } from './browser';
+import type { Page } from 'playwright-core';
+import { browserForFile, focusedName as focused, homeCard } from './browser';
 
-let browser: Browser;
-beforeAll(async () => void (browser = await launchBrowser()));
-afterAll(async () => browser?.close());
+const browser = browserForFile();
 
 /** Tabs until the card whose label starts with `title` has the focus. */
 async function tabTo(page: Page, title: string) {
@@ -16,7 +14,7 @@ async function tabTo(page: Page, title: string) {
 
 describe('the keyboard in the browser build', () => {
   it('scrolls a page at once after it opens, and gives the focus back to its card after back', async () => {
-    const { page } = await openApp(browser, '?ads=none');
+    const { page } = await browser.openApp('?ads=none');
     await page.getByTestId('home-list').waitFor();
     await tabTo(page, 'Таңертең және кешке');
     await page.keyboard.press('Enter');
@@ -32,7 +30,7 @@ describe('the keyboard in the browser build', () => {
   });
 
   it('shows a 2 px light focus ring on the back control over the dark blue bar', async () => {
-    const { page } = await openApp(browser, '?ads=none', '/qibla');
+    const { page } = await browser.openApp('?ads=none', '/qibla');
     await page.getByTestId('topic-text').waitFor();
     await page.keyboard.press('Shift+Tab');
     const back = page.getByRole('button', { name: 'Артқа' });
@@ -45,7 +43,7 @@ describe('the keyboard in the browser build', () => {
   });
 
   it('moves the focus to a page that opens only after the frame that first shows it', async () => {
-    const { page } = await openApp(browser, '?ads=none');
+    const { page } = await browser.openApp('?ads=none');
     await page.getByTestId('home-list').waitFor();
     // At each frame, before it is drawn: whether the page's list is there, and has the focus.
     await page.evaluate(() => {

@@ -1,9 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { homeCard, launchBrowser, openApp } from './browser';
+import type { Page } from 'playwright-core';
+import { browserForFile, homeCard } from './browser';
 
-let browser: Browser;
-beforeAll(async () => void (browser = await launchBrowser()));
-afterAll(async () => browser?.close());
+const browser = browserForFile();
 
 /** The fonts the browser actually drew an element's text with, as its devtools report them. */
 async function fontsDrawing(page: Page, selector: string) {
@@ -19,7 +17,7 @@ async function fontsDrawing(page: Page, selector: string) {
 
 describe('the Kazakh text in the browser build', () => {
   it('is drawn with the bundled fonts only, the top bar titles included', async () => {
-    const { page } = await openApp(browser, '?ads=none');
+    const { page } = await browser.openApp('?ads=none');
     await page.getByTestId('home-list').waitFor();
     const bar = await fontsDrawing(page, '[role="heading"]');
     expect(bar.length).toBeGreaterThan(0);

@@ -1,9 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { homeCard, launchBrowser, openApp } from './browser';
+import { browserForFile, homeCard } from './browser';
 
-let browser: Browser;
-beforeAll(async () => void (browser = await launchBrowser()));
-afterAll(async () => browser?.close());
+const browser = browserForFile();
 
 const address = (url: string) => {
   const { pathname, search } = new URL(url);
@@ -12,7 +9,7 @@ const address = (url: string) => {
 
 describe('addresses and the browser history', () => {
   it('keeps the query across pages, back, forward and reload', async () => {
-    const { page, pageErrors } = await openApp(browser, '?ads=none&adDelay=50');
+    const { page, pageErrors } = await browser.openApp('?ads=none&adDelay=50');
     await homeCard(page, 'Сапар').click();
     await page.getByTestId('topic-text').waitFor();
     expect(address(page.url())).toBe('/qibla?ads=none&adDelay=50');
@@ -34,7 +31,7 @@ describe('addresses and the browser history', () => {
   });
 
   it('puts the list beneath a page opened from its address', async () => {
-    const { page } = await openApp(browser, '?ads=none', '/cities');
+    const { page } = await browser.openApp('?ads=none', '/cities');
     await page.getByTestId('topic-text').waitFor();
     await page.goBack();
     await page.getByTestId('home-list').waitFor();

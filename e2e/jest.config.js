@@ -15,5 +15,9 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
   testTimeout: 60_000,
-  maxWorkers: 3,
+  // Each worker drives a Chromium of its own, and a test keeps two to three cores busy (the page,
+  // the browser and the test's Node), so the run is bound by the cores: with half of them as
+  // workers (7 on 15 cores, 4 on an 8-core CI machine) it took about as long as with more, and
+  // more only stretch every wait inside the tests.
+  maxWorkers: '50%',
 };

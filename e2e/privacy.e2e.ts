@@ -1,15 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, PHONE } from './browser';
+import { browserForFile, PHONE } from './browser';
 
 const { readPublisherSettings } = require('../config/publisherSettings') as typeof import('../config/publisherSettings');
 
-let browser: Browser;
-beforeAll(async () => void (browser = await launchBrowser()));
-afterAll(async () => browser?.close());
+const browser = browserForFile();
 
 /** The page /privacy at a phone's size, in the colour scheme asked for. */
 async function openPolicy(colorScheme: 'light' | 'dark') {
-  const context = await browser.newContext({ viewport: PHONE, colorScheme });
+  const context = await browser.newContext({ colorScheme });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -64,7 +61,7 @@ describe('the privacy policy page of the web build', () => {
   });
 
   it("is linked from the home screen's menu", async () => {
-    const { page } = await openApp(browser, '?ads=none');
+    const { page } = await browser.openApp('?ads=none');
     await page.getByTestId('home-list').waitFor();
     await page.getByRole('button', { name: 'Мәзір' }).click();
     await page.getByRole('menuitem', { name: 'Құпиялылық саясаты' }).click();

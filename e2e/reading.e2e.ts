@@ -1,10 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { homeCard, launchBrowser, openApp, scrollTextToEnd } from './browser';
+import type { Page } from 'playwright-core';
+import { browserForFile, homeCard, scrollTextToEnd } from './browser';
 import { entries, topicText } from './expected';
 
-let browser: Browser;
-beforeAll(async () => void (browser = await launchBrowser()));
-afterAll(async () => browser?.close());
+const browser = browserForFile();
 
 /** Scrolls the topic text to its end and measures where its last words and its card end. */
 async function scrollToEnd(page: Page) {
@@ -36,7 +34,7 @@ async function scrollToEnd(page: Page) {
 
 describe('the reading app in the browser', () => {
   it('stays blank until the ad client has reported, then shows the home list', async () => {
-    const { page } = await openApp(browser, '?initDelay=1500');
+    const { page } = await browser.openApp('?initDelay=1500');
     await page.waitForTimeout(700);
     expect((await page.evaluate(() => document.body.innerText)).trim()).toBe('');
     await page.getByText('Нұрдафта').first().waitFor();
@@ -44,7 +42,7 @@ describe('the reading app in the browser', () => {
   });
 
   it('shows the seven entries in order, each a button with its title and subtitle', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await browser.openApp();
     await page.getByText('Нұрдафта').first().waitFor();
     const labels = await page.getByTestId('home-list').getByRole('button').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
     expect(labels).toEqual(entries.map(({ title, subtitle }) => (subtitle ? `${title}. ${subtitle}` : title)));
@@ -54,7 +52,7 @@ describe('the reading app in the browser', () => {
   });
 
   it.each(entries.map((entry) => [entry.page, entry] as const))('opens %s and reads it from the first line to the last', async (name, entry) => {
-    const { page, pageErrors } = await openApp(browser, '?ads=none');
+    const { page, pageErrors } = await browser.openApp('?ads=none');
     await homeCard(page, entry.title).click();
     await page.getByTestId('topic-text').waitFor();
     expect(await page.getByRole('heading').last().textContent()).toBe(entry.pageTitle);
@@ -76,7 +74,7 @@ describe('the reading app in the browser', () => {
   });
 
   it('returns to the list with the header back control and with the browser back button', async () => {
-    const { page } = await openApp(browser, '?ads=none');
+    const { page } = await browser.openApp('?ads=none');
     await homeCard(page, 'Сапар').click();
     await page.getByTestId('topic-text').waitFor();
     await page.getByRole('button', { name: 'Артқа' }).click();

@@ -1,10 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { homeCard, launchBrowser, openApp, openPopup, PHONE, scrollTextToEnd } from './browser';
+import type { Page } from 'playwright-core';
+import { browserForFile, homeCard, openPopup, scrollTextToEnd } from './browser';
 import { entries, topicText } from './expected';
 
-let browser: Browser;
-beforeAll(async () => void (browser = await launchBrowser()));
-afterAll(async () => browser?.close());
+const browser = browserForFile();
 
 const readingFontSize = (page: Page) => page.getByTestId('reading-text').evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
 
@@ -57,7 +55,7 @@ function unreadableTexts(page: Page) {
 
 describe('reading comfort in the browser', () => {
   it('keeps the largest size and the dark theme across a reload', async () => {
-    const { page, pageErrors } = await openApp(browser, '?ads=none', '/qibla');
+    const { page, pageErrors } = await browser.openApp('?ads=none', '/qibla');
     await page.getByTestId('reading-text').waitFor();
     const normal = await readingFontSize(page);
     await openPanel(page);
@@ -82,7 +80,7 @@ describe('reading comfort in the browser', () => {
     ['light', 'light'],
     ['dark', 'dark'],
   ] as const)('with the system set to %s, every text reads at 4.5 : 1: home, banner, interstitial, page and panel', async (_, colorScheme) => {
-    const context = await browser.newContext({ viewport: PHONE, colorScheme });
+    const context = await browser.newContext({ colorScheme });
     const page = await context.newPage();
     await page.goto(`${process.env.E2E_BASE_URL}/?ads=fill&adDelay=0`);
     await page.getByTestId('banner-ad').first().waitFor();
@@ -96,7 +94,6 @@ describe('reading comfort in the browser', () => {
     results.push(await unreadableTexts(page));
     await openPanel(page);
     results.push(await unreadableTexts(page));
-    await context.close();
     for (const { checked, failures } of results) {
       expect(checked).toBeGreaterThan(2);
       expect(failures).toEqual([]);
@@ -104,7 +101,7 @@ describe('reading comfort in the browser', () => {
   });
 
   it('never scrolls past the end of its text, at the largest size or after a step down from it', async () => {
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await browser.newContext();
     await context.addInitScript(() => localStorage.setItem('reading-preferences', '{"textScale":1.6,"theme":"system"}'));
     const page = await context.newPage();
     await page.goto(`${process.env.E2E_BASE_URL}/cities?ads=none`);
@@ -134,11 +131,10 @@ describe('reading comfort in the browser', () => {
     expect(smallest.within).toBe(true);
     expect(smallest.textBottom).toBeLessThanOrEqual(smallest.listBottom + 1);
     expect(smallest.listBottom - smallest.textBottom).toBeLessThanOrEqual(24);
-    await context.close();
   });
 
   it('keeps the screen on while a page is open, and lets it sleep after back', async () => {
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await browser.newContext();
     await context.addInitScript(() => {
       const log: string[] = [];
       Object.assign(window, { wakeLog: log });
@@ -163,11 +159,10 @@ describe('reading comfort in the browser', () => {
     await page.getByTestId('home-list').waitFor();
     await page.waitForFunction(() => (window as unknown as { wakeLog: string[] }).wakeLog.length > 1);
     expect(await log()).toEqual(['request', 'release']);
-    await context.close();
   });
 
   it('copies the title and the whole text where the browser has no share sheet, and says so', async () => {
-    const context = await browser.newContext({ viewport: PHONE, permissions: ['clipboard-read', 'clipboard-write'] });
+    const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
     await context.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
     const page = await context.newPage();
     await page.goto(`${process.env.E2E_BASE_URL}/quran?ads=none`);
@@ -177,7 +172,6 @@ describe('reading comfort in the browser', () => {
     await page.getByText('Мәтін көшірілді').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(`${entries[4].pageTitle}\n\n${topicText('quran').trim()}`);
-    await context.close();
   });
 
   it.each([
@@ -231,11 +225,10 @@ describe('reading comfort in the browser', () => {
       expect(block.rightGaps.length).toBeGreaterThan(0);
       for (const gap of block.rightGaps) expect(Math.abs(gap)).toBeLessThanOrEqual(1);
     }
-    await context.close();
   });
 
   it('lets the reader select the whole text across its blocks and copy it as stored, every space and empty line kept', async () => {
-    const context = await browser.newContext({ viewport: PHONE, permissions: ['clipboard-read', 'clipboard-write'] });
+    const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
     const page = await context.newPage();
     await page.goto(`${process.env.E2E_BASE_URL}/cities?ads=none`);
     await page.getByTestId('reading-text').waitFor();
@@ -249,6 +242,5 @@ describe('reading comfort in the browser', () => {
     const stored = topicText('cities').replace(/\n$/, '');
     expect(selected.selection).toBe(stored);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(stored);
-    await context.close();
   });
 });

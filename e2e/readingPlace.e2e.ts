@@ -1,15 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openPopup, PHONE, scrollTextToEnd } from './browser';
+import type { Page } from 'playwright-core';
+import { browserForFile, openPopup, PHONE, scrollTextToEnd } from './browser';
 
-let browser: Browser;
-beforeAll(async () => void (browser = await launchBrowser()));
-afterAll(async () => browser?.close());
+const browser = browserForFile();
 
 const continueLabel = 'Тоқтаған жерден жалғастыру';
 
 /** A context with the given values in its storage before the app's first run, and the page's errors. */
 async function withKept(kept: Record<string, string> = {}) {
-  const context = await browser.newContext({ viewport: PHONE });
+  const context = await browser.newContext();
   await context.addInitScript((values) => {
     // Only on the first load: a reload finds what the app wrote itself.
     if (sessionStorage.getItem('seeded')) return;
@@ -20,7 +18,7 @@ async function withKept(kept: Record<string, string> = {}) {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
   page.on('console', (message) => void (['error', 'warning'].includes(message.type()) && problems.push(message.text())));
-  return { context, page, problems };
+  return { page, problems };
 }
 
 async function open(page: Page, name: string) {
@@ -63,19 +61,18 @@ async function stepSize(page: Page, button: 'Мәтінді үлкейту' | '�
   await page.getByTestId('reading-panel').waitFor({ state: 'detached' });
 }
 
+/**
+ * Proves an absence: an offer is decided in the frames after the keeper's code comes, and
+ * nothing on the page tells a decision against it.
+ */
+const offerHadItsTime = (page: Page) => page.waitForTimeout(300);
+
 /** Waits out the place's write, which comes at most a second after a scroll. */
 const written = (page: Page) => page.waitForFunction(() => localStorage.getItem('reading-places') !== null, undefined, { timeout: 5000 });
-
-let context: BrowserContext | undefined;
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
 
 describe('the reader’s place in the browser', () => {
   it('keeps the block at the top of the screen at the top through every text size', async () => {
     const run = await withKept();
-    context = run.context;
     await open(run.page, 'cities');
     await scrollBlockToTop(run.page, 40);
     expect(await topBlock(run.page)).toEqual({ index: 40, gap: 0 });
@@ -90,7 +87,6 @@ describe('the reader’s place in the browser', () => {
 
   it('opens at the top after a reload, offers the place where the reader stopped, and a tap brings it back', async () => {
     const run = await withKept();
-    context = run.context;
     const { page } = run;
     await open(page, 'cities');
     await scrollBlockToTop(page, 30);
@@ -112,7 +108,6 @@ describe('the reader’s place in the browser', () => {
 
   it('brings the place back at another text size, and withdraws the offer at the first scroll', async () => {
     const run = await withKept({ 'reading-places': '{"cities":30}', 'reading-preferences': '{"textScale":1.6,"theme":"system"}' });
-    context = run.context;
     const { page } = run;
     await open(page, 'cities');
     const offer = page.getByRole('button', { name: continueLabel });
@@ -123,13 +118,12 @@ describe('the reader’s place in the browser', () => {
     await page.reload();
     await page.getByTestId('reading-text').waitFor();
     // The scroll kept its own place, on the first screen: nothing to offer.
-    await page.waitForTimeout(300);
+    await offerHadItsTime(page);
     expect(await offer.count()).toBe(0);
   });
 
   it('forgets the place once the reader reaches the end', async () => {
     const run = await withKept({ 'reading-places': '{"cities":30,"names":20}' });
-    context = run.context;
     const { page } = run;
     await open(page, 'cities');
     await scrollTextToEnd(page);
@@ -137,7 +131,7 @@ describe('the reader’s place in the browser', () => {
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('reading-places')))!)).toEqual({ names: 20 });
     await page.reload();
     await page.getByTestId('reading-text').waitFor();
-    await page.waitForTimeout(300);
+    await offerHadItsTime(page);
     expect(await page.getByRole('button', { name: continueLabel }).count()).toBe(0);
   });
 
@@ -147,9 +141,8 @@ describe('the reader’s place in the browser', () => {
     ['the wrong kind of value', '["cities",30]'],
   ])('offers nothing and fails in nothing with %s kept', async (_, kept) => {
     const run = await withKept({ 'reading-places': kept });
-    context = run.context;
     await open(run.page, 'cities');
-    await run.page.waitForTimeout(300);
+    await offerHadItsTime(run.page);
     expect(await run.page.getByRole('button', { name: continueLabel }).count()).toBe(0);
     expect(run.problems).toEqual([]);
   });

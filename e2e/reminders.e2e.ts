@@ -1,51 +1,20 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, PHONE } from './browser';
+import type { Page } from 'playwright-core';
+import { browserForFile } from './browser';
+import { fakeNotifications, type NotificationsApi } from './notifications';
 
-let browser: Browser;
-beforeAll(async () => void (browser = await launchBrowser()));
-afterAll(async () => browser?.close());
-
-type NotificationsApi = 'granted' | 'refusing' | 'missing';
+const browser = browserForFile();
 
 /**
  * The app at 06:59 on its page clock, in a browser whose Notifications API grants, refuses
  * or is missing; the notifications it shows are recorded in `window.shownReminders`.
  */
-async function openAt(api: NotificationsApi, { colorScheme = 'light' as 'light' | 'dark', width = PHONE.width } = {}) {
-  const context = await browser.newContext({
-    viewport: { width, height: PHONE.height },
-    colorScheme,
-    permissions: api === 'granted' ? ['notifications'] : [],
+async function openAt(api: NotificationsApi) {
+  const app = await browser.openApp('?ads=none', '/', { permissions: api === 'granted' ? ['notifications'] : [] }, async (page) => {
+    await page.clock.install({ time: new Date(2026, 2, 10, 6, 59, 0) });
+    await page.addInitScript(fakeNotifications, api);
   });
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.clock.install({ time: new Date(2026, 2, 10, 6, 59, 0) });
-  await page.addInitScript((kind: NotificationsApi) => {
-    const shown: Notification[] = [];
-    Object.assign(window, { shownReminders: shown });
-    if (kind === 'missing') {
-      delete (window as { Notification?: unknown }).Notification;
-      return;
-    }
-    const Real = window.Notification;
-    class Recorded extends Real {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push(this);
-      }
-    }
-    if (kind === 'refusing') {
-      let permission: NotificationPermission = 'default';
-      Object.defineProperty(Recorded, 'permission', { get: () => permission });
-      Object.defineProperty(Recorded, 'requestPermission', { value: async () => (permission = 'denied') });
-    }
-    Object.assign(window, { Notification: Recorded });
-  }, api);
-  await page.goto(`${process.env.E2E_BASE_URL}/?ads=none`);
-  await page.getByTestId('home-list').waitFor();
-  return { page, pageErrors, close: () => context.close() };
+  await app.page.getByTestId('home-list').waitFor();
+  return app;
 }
 
 async function openReminders(page: Page) {
@@ -63,7 +32,7 @@ const address = (page: Page) => new URL(page.url()).pathname;
 
 describe('reminders in the browser', () => {
   it('turn on, show at their time, and a click on one opens cities over the home', async () => {
-    const { page, pageErrors, close } = await openAt('granted');
+    const { page, pageErrors } = await openAt('granted');
     await openReminders(page);
     expect(address(page)).toBe('/reminders');
     expect(await page.getByText('Браузерде еске салу осы бет ашық тұрғанда ғана келеді.').isVisible()).toBe(true);
@@ -86,11 +55,10 @@ describe('reminders in the browser', () => {
     await page.getByTestId('topic-text').waitFor({ state: 'detached' });
     expect(address(page)).toBe('/');
     expect(pageErrors).toEqual([]);
-    await close();
   });
 
   it('take a new time from the time input, kept across a reload, with one reminder at the new time', async () => {
-    const { page, close } = await openAt('granted');
+    const { page } = await openAt('granted');
     await openReminders(page);
     await morning(page).check();
     const time = page.getByLabel('Таңертеңгі дұғалар: уақыты');
@@ -106,34 +74,23 @@ describe('reminders in the browser', () => {
     expect(await shownReminders(page)).toEqual([]);
     await page.clock.runFor(4 * 60_000);
     await page.waitForFunction(() => (window as unknown as { shownReminders: unknown[] }).shownReminders.length === 1);
-    await close();
   });
 
   it.each([
     { api: 'refusing', line: 'Браузер хабарландыруларға рұқсат бермеді. Оны осы сайттың баптауларынан қосуға болады.' },
     { api: 'missing', line: 'Бұл браузер хабарландыру көрсете алмайды.' },
   ] as const)('stay off where the Notifications API is $api, and the page says so once', async ({ api, line }) => {
-    const { page, close } = await openAt(api);
+    const { page } = await openAt(api);
     await openReminders(page);
     await morning(page).click();
     await page.getByTestId('reminder-notice').waitFor();
     expect(await page.getByTestId('reminder-notice').textContent()).toBe(line);
     expect(await morning(page).isChecked()).toBe(false);
     await page.getByRole('switch', { name: 'Кешкі дұғалар' }).click();
+    // An absence: no second line comes.
     await page.waitForTimeout(200);
     expect(await page.getByText(line).count()).toBe(1);
     // A page cannot open the browser's settings: no button that would do nothing.
     expect(await page.getByRole('button', { name: 'Баптауларды ашу' }).count()).toBe(0);
-    await close();
-  });
-
-  it.each(['light', 'dark'] as const)('pass an accessibility scan (axe), for any impact, in the %s scheme, with the notice shown', async (colorScheme) => {
-    const { page, close } = await openAt('refusing', { colorScheme });
-    await openReminders(page);
-    await morning(page).click();
-    await page.getByTestId('reminder-notice').waitFor();
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    expect(violations.map((violation) => `${violation.impact} ${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
-    await close();
   });
 });

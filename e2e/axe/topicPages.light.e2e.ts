@@ -1,0 +1,3 @@
+import { scanScenes } from './scenes';
+
+scanScenes('topicPages', 'light');
