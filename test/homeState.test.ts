@@ -8,9 +8,15 @@ import { fakeError, type FakeAdClient, type FakeFullScreenAd } from './FakeAdCli
 import { fakeAds } from './fakeAdPlatform';
 import { mountState } from './stateHarness';
 
+// The app drops its home when it goes; a test drops it at its end, and with it the helper's
+// waiting retry, whose real timer would otherwise outlive the test and keep Jest's worker alive.
+const homes: (() => void)[] = [];
+afterEach(() => homes.splice(0).forEach((drop) => drop()));
+
 function mountHome() {
   const client: FakeAdClient = fakeAds();
   const mounted = mountState(new MyApp(testRun()).createState());
+  homes.push(mounted.drop);
   const [helperRequest, homeRequest] = client.requestsOf('interstitial');
   return { client, ...mounted, helperRequest: helperRequest!, homeRequest: homeRequest! };
 }

@@ -37,6 +37,9 @@ beforeEach(() => {
 let unexpected: string[] = [];
 beforeEach(() => {
   unexpected = [];
+  // The app's debug lines are its own output, not faults, and stay out of the report; a test
+  // that checks one reads this spy (jest.spyOn hands it back).
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   for (const level of ['error', 'warn'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       unexpected.push(`console.${level}: ${args.map(String).join(' ')}`);
