@@ -23,8 +23,9 @@ jest.mock('../platform/adUnits', () => ({
   },
 }));
 
-// A cold cache transforms navigation and the toolkit on the first render.
-configure({ asyncUtilTimeout: 10_000 });
+// A cold cache transforms a page's lazily loaded code inside the wait for it: close to a
+// second on a loaded machine. A wait that fails takes this long, so it stays short.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   resetFakeAds();
