@@ -52,7 +52,7 @@ describe('the home state', () => {
     expect(ad.shows).toBe(0);
   });
 
-  it("shows the app-open ad when the app comes back to the foreground, and hears nothing more once dropped", () => {
+  it('shows the app-open ad when the app comes back to the foreground, and hears nothing more once dropped', () => {
     const { client, drop } = mountHome();
     const appOpen = client.pendingRequestsOf('app-open')[0]!.load();
     client.emitAppState('background');
@@ -71,6 +71,7 @@ describe('the home state', () => {
     expect(state.bannerReady).toBe(true);
     expect(host.rebuilds).toBe(1);
   });
+
   it.each([
     { ready: true, expected: ['show + request', 'none', 'show + request', 'none', 'show + request'] },
     { ready: false, expected: ['request', 'none', 'request', 'none', 'request'] },
