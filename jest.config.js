@@ -3,7 +3,7 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
-  // A fresh machine transforms Paper and navigation on first use, inside the first tests.
+  // A cold cache transforms React Native, navigation and the pages on first use, inside the first tests.
   testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
 };

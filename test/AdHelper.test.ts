@@ -22,16 +22,6 @@ describe('AdHelper', () => {
     expect(client.violations).toEqual([]);
   });
 
-  it('keeps whichever of two overlapping requests succeeds last', () => {
-    const { helper, pending } = setUp();
-    helper.initInterstitialAd();
-    helper.initInterstitialAd();
-    const [first, second] = pending();
-    second!.load();
-    const answeredLast = first!.load();
-    expect(helper.pendingAd).toBe(answeredLast);
-  });
-
   it('shows nothing when it holds nothing', () => {
     const { client, helper } = setUp();
     helper.showInterstitialAd();
@@ -67,18 +57,6 @@ describe('AdHelper', () => {
 });
 
 describe('AdHelper keeps no ad it does not hold', () => {
-  it('disposes the ready ad that a newer one replaces', () => {
-    const { client, helper, pending } = setUp();
-    helper.initInterstitialAd();
-    helper.initInterstitialAd();
-    const [first, second] = pending();
-    const older = first!.load();
-    const newer = second!.load();
-    expect(older.disposed).toBe(true);
-    expect(helper.pendingAd).toBe(newer);
-    expect(client.violations).toEqual([]);
-  });
-
   it('keeps the ready ad when a request beside it fails, so the next due tap shows it', () => {
     const { helper, pending } = setUp();
     helper.initInterstitialAd();

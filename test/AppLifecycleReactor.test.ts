@@ -2,39 +2,42 @@ import { AppLifecycleReactor } from '../src/ads/AppLifecycleReactor';
 import { AppOpenAdManager } from '../src/ads/AppOpenAdManager';
 import { FakeAdClient } from './FakeAdClient';
 
+/** A reactor over a manager that holds a fresh app-open ad. */
 function setUp() {
   const client = new FakeAdClient();
   const manager = new AppOpenAdManager(client, 'ca-app-pub-0000000000000000/3333333333', { now: () => new Date() }, () => {});
-  const show = jest.spyOn(manager, 'showAdIfAvailable');
+  manager.loadAd();
+  const cached = client.pendingRequestsOf('app-open')[0]!.load();
   const reactor = new AppLifecycleReactor(manager, client.appStateEventNotifier);
-  return { client, show, reactor };
+  return { client, cached, reactor };
 }
 
 describe('AppLifecycleReactor', () => {
-  it('starts the notifications, then subscribes to them', () => {
-    const { client, reactor } = setUp();
+  it('hears nothing until it listens; from then on a return to the foreground shows the cached ad', () => {
+    const { client, cached, reactor } = setUp();
+    client.emitAppState('background');
+    client.emitAppState('foreground');
+    expect(cached.shows).toBe(0);
     reactor.listenToAppStateChanges();
-    expect(client.calls).toEqual(['startListening', 'listen']);
+    client.emitAppState('background');
+    expect(cached.shows).toBe(0);
+    client.emitAppState('foreground');
+    expect(cached.shows).toBe(1);
   });
 
-  it.each([
-    ['foreground', 1],
-    ['background', 0],
-    ['Foreground', 0],
-    ['active', 0],
-    ['', 0],
-  ])('on "%s" asks the manager to show %i time(s)', (state, times) => {
-    const { client, show, reactor } = setUp();
+  it('shows nothing for any other state the client reports', () => {
+    const { client, cached, reactor } = setUp();
     reactor.listenToAppStateChanges();
-    client.emitAppState(state);
-    expect(show).toHaveBeenCalledTimes(times);
+    for (const state of ['background', 'Foreground', 'active', '']) client.emitAppState(state);
+    expect(cached.shows).toBe(0);
   });
 
-  it('hears nothing once it has stopped listening', () => {
-    const { client, show, reactor } = setUp();
+  it('hears nothing once it has stopped listening, and leaves no subscription behind', () => {
+    const { client, cached, reactor } = setUp();
     reactor.listenToAppStateChanges();
     reactor.stopListening();
     client.emitAppState('foreground');
-    expect(show).not.toHaveBeenCalled();
+    expect(cached.shows).toBe(0);
+    expect(client.appStateEventNotifier.listeners).toBe(0);
   });
 });

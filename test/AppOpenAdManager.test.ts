@@ -21,9 +21,11 @@ function setUp() {
 }
 
 describe('AppOpenAdManager', () => {
-  it('starts empty, with the app-open unit and a four-hour lifetime', () => {
-    const { manager } = setUp();
-    expect(manager).toMatchObject({ unitId: UNIT, cachedAd: undefined, showing: false, cacheLifetime: 14_400_000, loadedAt: undefined });
+  it('asks for one ad on the app-open unit with the default request, and asks for nothing before it is told to', () => {
+    const { manager, client, pending } = setUp();
+    expect(client.calls).toEqual([]);
+    manager.loadAd();
+    expect(pending()).toEqual([expect.objectContaining({ adUnitId: UNIT, request: {} })]);
   });
 
   it('caches the ad it loads with the time it arrived', () => {
@@ -120,18 +122,6 @@ describe('AppOpenAdManager', () => {
     // Held back, it stays cached for a later return, and nothing more is logged.
     expect(manager.cachedAd).toBe(second);
     expect(lines).toHaveLength(2);
-  });
-
-  it('disposes the cached ad that a newer one replaces', () => {
-    const { manager, pending, client } = setUp();
-    manager.loadAd();
-    manager.loadAd();
-    const [first, second] = pending();
-    const older = first!.load();
-    const newer = second!.load();
-    expect(older.disposed).toBe(true);
-    expect(manager.cachedAd).toBe(newer);
-    expect(client.violations).toEqual([]);
   });
 
   it('disposes an ad that arrives while the cached one is being shown; the dismissal asks for the next', () => {

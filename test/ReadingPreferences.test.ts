@@ -1,4 +1,4 @@
-import { preferencesKey, ReadingPreferences, textScaleSteps } from '../src/reading/ReadingPreferences';
+import { preferencesKey, ReadingPreferences } from '../src/reading/ReadingPreferences';
 import { FakeStore } from './FakeStore';
 
 const storeWith = (kept?: string) => new FakeStore(preferencesKey, kept);
@@ -12,16 +12,16 @@ describe('the reading preferences', () => {
 
   it('step from 85 % to 160 % in six steps, and stop at both ends', () => {
     const preferences = new ReadingPreferences(storeWith());
-    const seen = [preferences.appearance.textScale];
-    for (let i = 0; i < 8; i++) {
-      preferences.growText();
-      seen.push(preferences.appearance.textScale);
-    }
-    expect(seen).toEqual([1, 1.15, 1.3, 1.45, 1.6, 1.6, 1.6, 1.6, 1.6]);
+    const step = (change: () => void) => {
+      change();
+      return preferences.appearance.textScale;
+    };
+    const grown = Array.from({ length: 8 }, () => step(() => preferences.growText()));
+    expect(grown).toEqual([1.15, 1.3, 1.45, 1.6, 1.6, 1.6, 1.6, 1.6]);
     expect(preferences.appearance.canGrow).toBe(false);
-    for (let i = 0; i < 8; i++) preferences.shrinkText();
+    const shrunk = Array.from({ length: 8 }, () => step(() => preferences.shrinkText()));
+    expect(shrunk).toEqual([1.45, 1.3, 1.15, 1, 0.85, 0.85, 0.85, 0.85]);
     expect(preferences.appearance).toMatchObject({ textScale: 0.85, canShrink: false, canGrow: true });
-    expect(textScaleSteps).toEqual([0.85, 1, 1.15, 1.3, 1.45, 1.6]);
   });
 
   it('tell their listeners of each change, and only of changes', () => {

@@ -8,9 +8,15 @@ import { fakeError, type FakeAdClient, type FakeFullScreenAd } from './FakeAdCli
 import { fakeAds } from './fakeAdPlatform';
 import { mountState } from './stateHarness';
 
+// The app drops its home when it goes; a test drops it at its end, and with it the helper's
+// waiting retry, whose real timer would otherwise outlive the test and keep Jest's worker alive.
+const homes: (() => void)[] = [];
+afterEach(() => homes.splice(0).forEach((drop) => drop()));
+
 function mountHome() {
   const client: FakeAdClient = fakeAds();
   const mounted = mountState(new MyApp(testRun()).createState());
+  homes.push(mounted.drop);
   const [helperRequest, homeRequest] = client.requestsOf('interstitial');
   return { client, ...mounted, helperRequest: helperRequest!, homeRequest: homeRequest! };
 }
@@ -18,32 +24,26 @@ function mountHome() {
 const tap = (state: ReturnType<typeof mountHome>['state'], n = 0) => state._onEntryTap(topics[n]!);
 
 describe('the home state', () => {
-  it('sets up the ads once, in order: two interstitials, its banner, the app-open ad, the app-state subscription', () => {
-    const { client, state } = mountHome();
-    const banner = client.banners[0]!;
-    expect(client.calls).toEqual([
-      'loadInterstitialAd',
-      'loadInterstitialAd',
-      'createBannerAd',
-      `banner#${banner.id}.load`,
-      'loadAppOpenAd',
-      'startListening',
-      'listen',
-    ]);
-    expect(state).toMatchObject({ tapCount: 1, bannerReady: false, homeInterstitial: undefined, _bannerAd: banner });
-    expect(banner.options).toMatchObject({ size: { width: 320, height: 100 }, request: {} });
-    expect(state.lifecycleReactor).toBeDefined();
+  it('asks once for two interstitials, one banner and one app-open ad, and shows none of them', () => {
+    const { client } = mountHome();
+    expect(client.requestsOf('interstitial')).toHaveLength(2);
+    expect(client.banners).toHaveLength(1);
+    expect(client.requestsOf('app-open')).toHaveLength(1);
+    for (const request of client.requests) request.load();
+    expect(client.fullScreenAds.filter((ad) => ad.shows > 0)).toEqual([]);
   });
 
-  it('keeps the first interstitial in AdHelper and the second as its own', () => {
+  // The helper asks first, the home second: which answer lands where is what the order decides.
+  it("shows the helper's interstitial, the first asked for, at the first tap; the home's own, the second, it never shows", () => {
     const { state, helperRequest, homeRequest } = mountHome();
-    const helperAd = helperRequest.load();
     const homeAd = homeRequest.load();
-    expect(state.adHelper.pendingAd).toBe(helperAd);
-    expect(state.homeInterstitial).toBe(homeAd);
+    const helperAd = helperRequest.load();
+    tap(state);
+    expect(helperAd.shows).toBe(1);
+    expect(homeAd.shows).toBe(0);
   });
 
-  it("opens the banner slot when its own interstitial arrives, from the next rebuild on", () => {
+  it('opens the banner slot when its own interstitial arrives, from the next rebuild on', () => {
     const { state, host, homeRequest } = mountHome();
     const ad = homeRequest.load();
     expect(state.bannerReady).toBe(true);
@@ -52,9 +52,22 @@ describe('the home state', () => {
     expect(ad.shows).toBe(0);
   });
 
-  it('rebuilds with the banner shown when its banner loads', () => {
+  it('shows the app-open ad when the app comes back to the foreground, and hears nothing more once dropped', () => {
+    const { client, drop } = mountHome();
+    const appOpen = client.pendingRequestsOf('app-open')[0]!.load();
+    client.emitAppState('background');
+    client.emitAppState('foreground');
+    expect(appOpen.shows).toBe(1);
+    drop();
+    expect(client.appStateEventNotifier.listeners).toBe(0);
+  });
+
+  it('asks for a 320 × 100 banner with the default request, and rebuilds with it shown when it loads', () => {
     const { client, state, host } = mountHome();
-    client.banners[0]!.fireLoaded();
+    const banner = client.banners[0]!;
+    expect(banner.options).toMatchObject({ size: { width: 320, height: 100 }, request: {} });
+    expect(state.bannerReady).toBe(false);
+    banner.fireLoaded();
     expect(state.bannerReady).toBe(true);
     expect(host.rebuilds).toBe(1);
   });

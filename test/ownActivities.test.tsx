@@ -1,18 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 import { privacyPolicyLabel } from '../platform/ui/blocks/PrivacyOptionsAction';
-import { topics } from '../src/topics';
+import { openEntry, openPanel, pressShare, renderApp } from './appScreen';
 import { fakeAds } from './fakeAdPlatform';
-import { renderApp } from './renderApp';
 
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: () => Promise.resolve(), deactivateKeepAwake: () => Promise.resolve() }));
 
 async function share() {
-  fireEvent.press(await screen.findByLabelText(new RegExp(`^${topics[6]!.home.title}`)));
-  await screen.findByTestId('reading-text');
-  fireEvent.press(screen.getByRole('button', { name: 'Мәтін өлшемі' }));
-  const panel = within(await screen.findByTestId('reading-panel'));
-  await act(async () => fireEvent.press(panel.getByRole('button', { name: 'Бөлісу' })));
+  await openEntry('qibla');
+  await pressShare(await openPanel());
 }
 
 async function openPolicy() {
@@ -34,28 +30,23 @@ async function appWithCachedAd() {
   return { cached, leaveAndReturn };
 }
 
+// The return from an activity the app opened is no return to the foreground: it shows no
+// app-open ad, and the reader's next real leave and return does. One that failed to open
+// holds nothing back: the first return shows the ad.
 describe('coming back from an activity that the app opened itself', () => {
   it.each([
-    ['the share sheet', share, () => jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction })],
-    ['the browser with the privacy policy', openPolicy, () => jest.spyOn(Linking, 'openURL').mockResolvedValue(true)],
-  ])('from %s is no return to the foreground: no app-open ad, until the reader really leaves and comes back', async (_, open, stub) => {
+    { from: 'the share sheet', which: 'opened', open: share, stub: () => jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction }), shows: [0, 1] },
+    { from: 'the browser with the privacy policy', which: 'opened', open: openPolicy, stub: () => jest.spyOn(Linking, 'openURL').mockResolvedValue(true), shows: [0, 1] },
+    { from: 'the share sheet', which: 'failed to open', open: share, stub: () => jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity')), shows: [1] },
+    { from: 'the browser', which: 'failed to open', open: openPolicy, stub: () => jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser')), shows: [1] },
+  ])("from $from, which $which: the app-open ad's shows after each leave and return are $shows", async ({ open, stub, shows }) => {
     stub();
     const { cached, leaveAndReturn } = await appWithCachedAd();
     await open();
-    leaveAndReturn();
-    expect(cached.shows).toBe(0);
-    leaveAndReturn();
-    expect(cached.shows).toBe(1);
-  });
-
-  it.each([
-    ['the share sheet', share, () => jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'))],
-    ['the browser', openPolicy, () => jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'))],
-  ])('that failed to open (%s) holds nothing back', async (_, open, stub) => {
-    stub();
-    const { cached, leaveAndReturn } = await appWithCachedAd();
-    await open();
-    leaveAndReturn();
-    expect(cached.shows).toBe(1);
+    const seen = shows.map(() => {
+      leaveAndReturn();
+      return cached.shows;
+    });
+    expect(seen).toEqual(shows);
   });
 });

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { ConsentGate } from '../platform/ads/ConsentGate';
 import { PrivacyOptionsMenu, privacyOptionsLabel } from '../platform/ads/native/PrivacyOptionsMenu';
 import { privacyPolicyLabel } from '../platform/ui/blocks/PrivacyOptionsAction';
-import { renderApp } from './renderApp';
+import { renderApp, waitUntilNone } from './appScreen';
 
 function gate(required: boolean) {
   const info = { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: required ? 'REQUIRED' : 'NOT_REQUIRED' };
@@ -25,7 +25,7 @@ describe("the home top bar's menu", () => {
     fireEvent.press(await screen.findByLabelText('Мәзір'));
     fireEvent.press(await screen.findByText(privacyPolicyLabel));
     expect(openURL).toHaveBeenCalledWith('https://nurdafta.example/privacy');
-    await waitFor(() => expect(screen.queryByText(privacyPolicyLabel)).toBeNull());
+    await waitUntilNone(() => screen.queryAllByText(privacyPolicyLabel));
   });
 });
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { topics } from '../src/topics';
+import { back, entryLabel, renderApp } from './appScreen';
 import { fakeAds } from './fakeAdPlatform';
-import { renderApp } from './renderApp';
 
 describe('two quick taps on a card, in the native stack', () => {
   it.each([
@@ -13,16 +12,15 @@ describe('two quick taps on a card, in the native stack', () => {
     await screen.findByText('Нұрдафта');
     const ready = client.pendingRequestsOf('interstitial')[0]!;
     act(() => void ready.load());
-    const card = screen.getByLabelText(new RegExp(`^${topics[6]!.home.title}`));
+    const card = screen.getByLabelText(entryLabel('qibla'));
     tapTwice(() => fireEvent.press(card));
-    await waitFor(() => expect(screen.getAllByTestId('topic-text')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('topic-text').length).toBe(1));
     expect(screen.getAllByRole('header', { includeHiddenElements: true }).map((header) => header.props.children)).toEqual(['Нұрдафта', 'Сапар']);
     // The first tap showed the ready interstitial and asked for the next; a counted second tap would do neither.
     expect(ready.ad!.shows).toBe(1);
     expect(client.requestsOf('interstitial')).toHaveLength(3);
     // Back on the list, the next tap is the second opening: no interstitial.
-    fireEvent.press(screen.getByLabelText('Артқа'));
-    await waitFor(() => expect(screen.queryByTestId('topic-text')).toBeNull());
+    await back();
     act(() => void client.requestsOf('interstitial')[2]!.load());
     fireEvent.press(card);
     await screen.findByTestId('topic-text');

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { rootFrame } from '../src/run';
-import { topics } from '../src/topics';
-import { testRun } from './testRun';
+import { topic } from '../src/topics';
 import { preferencesKey, ReadingPreferences } from '../src/reading/ReadingPreferences';
+import { back, openEntry, openPanel, pressShare, renderApp, type Rendered } from './appScreen';
 import { contrast, over, parseColor, type Rgba } from './contrast';
 import { topicStates } from './topicStates';
 import { FakeStore } from './FakeStore';
@@ -16,13 +15,6 @@ jest.mock('expo-keep-awake', () => ({
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
 }));
 
-/** What these tests read of a rendered element. */
-interface ReactTestInstance {
-  readonly type: unknown;
-  readonly props: { readonly style?: unknown };
-  readonly parent: ReactTestInstance | null;
-  findAll(predicate: (node: ReactTestInstance) => boolean): ReactTestInstance[];
-}
 /** A host element in the rendered tree, as toJSON gives it. */
 interface RenderedNode {
   readonly type: string;
@@ -30,41 +22,20 @@ interface RenderedNode {
   readonly children: readonly (RenderedNode | string)[] | null;
 }
 
-function renderWith(preferences = new ReadingPreferences(new FakeStore())) {
-  const { Component } = rootFrame(testRun({ preferences }));
-  render(<Component />);
-  return preferences;
-}
+const renderWith = (preferences = new ReadingPreferences(new FakeStore())) => renderApp({ preferences }).run.preferences;
 
-async function openEntry(n: number) {
-  const { title } = topics[n]!.home;
-  fireEvent.press(await screen.findByLabelText(new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`)));
-  return screen.findByTestId('reading-text');
-}
-
-async function back() {
-  fireEvent.press(screen.getAllByLabelText('Артқа').at(-1)!);
-  await waitFor(() => expect(screen.queryByTestId('reading-text')).toBeNull());
-}
-
-/** Opens the panel; its content comes with its first opening. */
-async function openPanel() {
-  fireEvent.press(screen.getByRole('button', { name: 'Мәтін өлшемі' }));
-  return within(await screen.findByTestId('reading-panel'));
-}
-
-const styleOf = (node: ReactTestInstance) =>
+const styleOf = (node: Rendered) =>
   (StyleSheet.flatten(node.props.style as object) ?? {}) as { fontSize?: number; lineHeight?: number; fontFamily?: string; backgroundColor?: string };
 /** The background colour of the nearest view behind `node` that has one. */
-function backgroundOf(node: ReactTestInstance): string | undefined {
-  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+function backgroundOf(node: Rendered): string | undefined {
+  for (let at: Rendered | null = node; at; at = at.parent) {
     const color = typeof at.type === 'string' ? styleOf(at).backgroundColor : undefined;
     if (color !== undefined) return String(color);
   }
   return undefined;
 }
 /** The reading text's first block of prose, and its first line of Arabic, on the page on top. */
-const readingTexts = () => (screen.getAllByTestId('reading-text').at(-1)! as unknown as ReactTestInstance).findAll((node) => node.type === 'Text');
+const readingTexts = () => (screen.getAllByTestId('reading-text').at(-1)! as unknown as Rendered).findAll((node) => node.type === 'Text');
 const proseBlock = () => readingTexts().find((node) => styleOf(node).fontFamily === undefined)!;
 const arabicBlock = () => readingTexts().find((node) => styleOf(node).fontFamily === 'NotoNaskhArabic_400Regular')!;
 
@@ -118,7 +89,7 @@ describe('every text stays readable', () => {
     renderWith();
     await screen.findByTestId('home-list');
     expectAllReadable();
-    await openEntry(1);
+    await openEntry('cities');
     expectAllReadable();
     await openPanel();
     expectAllReadable();
@@ -127,7 +98,7 @@ describe('every text stays readable', () => {
   it("follows the reader's choice over the system's, both ways", async () => {
     mockSystemScheme = 'dark';
     const preferences = renderWith();
-    await openEntry(4);
+    await openEntry('quran');
     const page = () => backgroundOf(screen.getByTestId('reading-text'));
     const darkPage = page();
     await openPanel();
@@ -146,7 +117,7 @@ describe('the text size', () => {
   it('changes on the open page at once, and holds on the next page opened', async () => {
     const store = new FakeStore();
     renderWith(new ReadingPreferences(store));
-    await openEntry(4);
+    await openEntry('quran');
     const before = styleOf(proseBlock());
     const arabicBefore = styleOf(arabicBlock());
     const panel = await openPanel();
@@ -164,13 +135,13 @@ describe('the text size', () => {
     // The system back closes the panel.
     fireEvent(screen.getByTestId('reading-panel'), 'requestClose');
     await back();
-    await openEntry(6);
+    await openEntry('qibla');
     expect(styleOf(proseBlock())).toMatchObject({ fontSize: after.fontSize, lineHeight: after.lineHeight });
   });
 
   it('goes no further than its ends, and says so', async () => {
     renderWith();
-    await openEntry(6);
+    await openEntry('qibla');
     const panel = await openPanel();
     const grow = panel.getByRole('button', { name: 'Мәтінді үлкейту' });
     const shrink = panel.getByRole('button', { name: 'Мәтінді кішірейту' });
@@ -187,7 +158,7 @@ describe('the text size', () => {
     const preferences = new ReadingPreferences(new FakeStore());
     preferences.growText();
     renderWith(preferences);
-    const title = await screen.findByText(topics[6]!.home.title);
+    const title = await screen.findByText(topic('qibla').home.title);
     expect(styleOf(title).fontSize).toBe(16);
   });
 });
@@ -195,7 +166,7 @@ describe('the text size', () => {
 describe('a topic page', () => {
   it('keeps the screen on while it is open, and lets it sleep once it is popped', async () => {
     renderWith();
-    await openEntry(3);
+    await openEntry('names');
     expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
     const tag = jest.mocked(activateKeepAwakeAsync).mock.calls[0]![0];
     expect(deactivateKeepAwake).not.toHaveBeenCalled();
@@ -203,35 +174,27 @@ describe('a topic page', () => {
     expect(deactivateKeepAwake).toHaveBeenCalledWith(tag);
   });
 
-  it('shares its title and whole text through the share sheet, and closes the panel', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    renderWith();
-    await openEntry(6);
-    const panel = await openPanel();
-    await act(async () => fireEvent.press(panel.getByRole('button', { name: 'Бөлісу' })));
-    const { title, text } = topicStates.qibla;
-    expect(share).toHaveBeenCalledWith({ title, message: `${title}\n\n${text.trim()}` }, expect.anything());
-    expect(screen.queryByTestId('reading-panel')).toBeNull();
-  });
-
+  // A share carries the topic's name as the home list shows it, whatever the top bar shows.
   it.each([
-    ['woman', 5, 'Ауырғанда оқылатын дұғалар'],
-    ['cities', 1, 'Таңертең және кешке оқылатын дұғалар'],
-  ])('%s shares under its name in the home list, whatever its top bar shows', async (_, entry, name) => {
+    ['qibla', 'Сапар'],
+    ['woman', 'Ауырғанда оқылатын дұғалар'],
+    ['cities', 'Таңертең және кешке оқылатын дұғалар'],
+  ] as const)('%s shares "%s" and its whole text through the share sheet, and closes the panel', async (page, name) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     renderWith();
-    await openEntry(entry);
-    const panel = await openPanel();
-    await act(async () => fireEvent.press(panel.getByRole('button', { name: 'Бөлісу' })));
-    expect(share).toHaveBeenCalledWith(expect.objectContaining({ title: name, message: expect.stringMatching(new RegExp(`^${name}\n\n`)) }), expect.anything());
+    await openEntry(page);
+    await pressShare(await openPanel());
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share).toHaveBeenCalledWith({ title: name, message: `${name}\n\n${topicStates[page].text.trim()}` }, expect.anything());
+    expect(screen.queryByTestId('reading-panel')).toBeNull();
   });
 
   it('says so in the panel when the share sheet fails', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
     renderWith();
-    await openEntry(6);
+    await openEntry('qibla');
     const panel = await openPanel();
-    await act(async () => fireEvent.press(panel.getByRole('button', { name: 'Бөлісу' })));
+    await pressShare(panel);
     expect(panel.getByText('Бөлісу мүмкін болмады')).toBeTruthy();
   });
 });

@@ -19,14 +19,20 @@ describe('the reading text at each of the reader’s sizes', () => {
     expect(ink.bottom).toBeGreaterThan(0.3);
   });
 
-  it.each(sizes)('at %d, the prose is 17 px at the system size, on lines 1.45 to 1.6 times its size', (scale, { fontSize, lineHeight }) => {
-    expect(fontSize).toBeCloseTo(17 * scale, 0);
+  it('sets the prose at 17 px on 26 px lines at the system size', () => {
+    expect(readingMetrics(1)).toMatchObject({ fontSize: 17, lineHeight: 26 });
+  });
+
+  it.each(sizes)('at %d, the prose is that share of its system size, on whole-pixel lines 1.45 to 1.6 times its size', (scale, { fontSize, lineHeight }) => {
+    expect(fontSize / readingMetrics(1).fontSize).toBeCloseTo(scale, 2);
+    expect(Number.isInteger(lineHeight)).toBe(true);
     expect(lineHeight / fontSize).toBeGreaterThanOrEqual(1.45);
     expect(lineHeight / fontSize).toBeLessThanOrEqual(1.6);
   });
 
-  it.each(sizes)('at %d, the Arabic is at least 1.4 times the prose, and two of its lines keep every mark a pixel clear of each other', (_, metrics) => {
+  it.each(sizes)('at %d, the Arabic is at least 1.4 times the prose, and two of its whole-pixel lines keep every mark a pixel clear of each other', (_, metrics) => {
     expect(metrics.arabicSize / metrics.fontSize).toBeGreaterThanOrEqual(1.4 - 0.005);
+    expect(Number.isInteger(metrics.arabicLineHeight)).toBe(true);
     expect(metrics.arabicLineHeight - (ink.top + ink.bottom) * metrics.arabicSize).toBeGreaterThanOrEqual(1);
   });
 

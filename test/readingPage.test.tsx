@@ -1,48 +1,23 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
-import { readingBlocks } from '../platform/ui/reading/readingBlocks';
-import { rootFrame } from '../src/run';
-import { topic } from '../src/topics';
-import { testRun } from './testRun';
 import { placesKey, ReadingPlaces } from '../src/reading/ReadingPlaces';
 import { ReadingPreferences } from '../src/reading/ReadingPreferences';
-import { topicStates } from './topicStates';
+import { allTextBlocks, openEntry, openPanel, renderApp, shown, textBlocks, type Rendered } from './appScreen';
 import { FakeStore } from './FakeStore';
+import { topicStates } from './topicStates';
 
 const storeWith = (places?: string) => new FakeStore(placesKey, places);
 
-/** An element of the rendered tree, as these tests read it. */
-interface Rendered {
-  readonly type: unknown;
-  readonly props: { readonly style?: unknown; readonly selectable?: boolean };
-  readonly parent: Rendered | null;
-  readonly children: readonly (Rendered | string)[];
-  findAll(predicate: (node: Rendered) => boolean): Rendered[];
-}
-
 const continueLabel = 'Тоқтаған жерден жалғастыру';
 const styleOf = (node: Rendered) => (StyleSheet.flatten(node.props.style as TextStyle) ?? {}) as TextStyle;
-const shown = (node: Rendered | string): string => (typeof node === 'string' ? node : node.children.map(shown).join(''));
-
-/** The reading text's blocks: the Texts directly in its column. */
-function textBlocks(): Rendered[] {
-  const column = screen.getByTestId('reading-text') as unknown as Rendered;
-  return column.findAll((node) => {
-    for (let at = node.parent; at && at !== column; at = at.parent) if (at.type === 'Text') return false;
-    return node.type === 'Text';
-  });
-}
 
 /** Starts the app with the store's places read, and opens `page` from its home entry once all its blocks are drawn. */
 async function openPage(page: keyof typeof topicStates, store = storeWith()) {
   const places = new ReadingPlaces(store);
   await places.restore();
-  const { Component } = rootFrame(testRun({ preferences: new ReadingPreferences(store), places }));
-  render(<Component />);
-  const { title } = topic(page).home;
-  fireEvent.press(await screen.findByLabelText(new RegExp(`^${title}`)));
-  const count = readingBlocks(topicStates[page].text).length;
-  await waitFor(() => expect(textBlocks()).toHaveLength(count));
+  renderApp({ preferences: new ReadingPreferences(store), places });
+  await openEntry(page);
+  const { length: count } = await allTextBlocks(topicStates[page].text);
   return { places, count };
 }
 
@@ -141,8 +116,7 @@ describe('the place where the reader stopped, on a phone', () => {
     layOut(count, 100);
     // Half way into block 12.
     scrollTo(COLUMN_TOP + 12 * 100 + 50, count, 100);
-    fireEvent.press(screen.getByRole('button', { name: 'Мәтін өлшемі' }));
-    const panel = within(await screen.findByTestId('reading-panel'));
+    const panel = await openPanel();
     fireEvent.press(panel.getByRole('button', { name: 'Мәтінді үлкейту' }));
     layOut(count, 130);
     await waitFor(() => expect(scrolls).toHaveBeenLastCalledWith({ y: COLUMN_TOP + 12 * 130 + 65, animated: false }));

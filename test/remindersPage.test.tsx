@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { DailyReminders } from '../src/reminders/DailyReminders';
-import { rootFrame } from '../src/run';
-import { topics } from '../src/topics';
-import { testRun } from './testRun';
+import { back, entryLabel, renderApp } from './appScreen';
 import { fakeAds } from './fakeAdPlatform';
 import { fakeNotifier } from './fakeNotifier';
 import { nativeNotifications, tapOf } from './nativeNotificationModules';
@@ -10,11 +8,9 @@ import { timePicker } from './nativeTimePicker';
 import { FakeStore } from './FakeStore';
 
 /** The whole app, its reminders page over a fresh policy against the scripted notifier. */
-function renderApp() {
+function renderWithReminders() {
   const reminders = new DailyReminders(new FakeStore(), fakeNotifier(), { now: () => new Date(2026, 2, 10, 6, 30) });
-  const { Component } = rootFrame(testRun({ reminders: () => Promise.resolve(reminders) }));
-  render(<Component />);
-  return reminders;
+  return renderApp({ reminders: () => Promise.resolve(reminders) });
 }
 
 async function openReminders() {
@@ -34,7 +30,7 @@ const isOn = (name: keyof typeof ids) => switchOf(name).props.on as boolean;
 
 describe('the reminders page', () => {
   it('opens from the home menu with its own banner, both reminders off at 07:00 and 17:00', async () => {
-    renderApp();
+    renderWithReminders();
     await screen.findByText('Нұрдафта');
     const bannersBefore = fakeAds().banners.length;
     const page = within(await openReminders());
@@ -48,7 +44,7 @@ describe('the reminders page', () => {
   });
 
   it('turns a reminder on once the reader allows it, and off again', async () => {
-    renderApp();
+    renderWithReminders();
     await openReminders();
     fireEvent(switchOf('Таңертеңгі дұғалар'), 'valueChange', true);
     await waitFor(() => expect(isOn('Таңертеңгі дұғалар')).toBe(true));
@@ -60,7 +56,7 @@ describe('the reminders page', () => {
 
   it('puts the switch back off when the reader refuses, says how to allow it, and opens the settings', async () => {
     fakeNotifier().answer = 'refused';
-    renderApp();
+    renderWithReminders();
     await openReminders();
     fireEvent(switchOf('Кешкі дұғалар'), 'valueChange', true);
     expect(await screen.findByTestId('reminder-notice')).toHaveTextContent(/телефонның баптауларынан/);
@@ -71,7 +67,7 @@ describe('the reminders page', () => {
   });
 
   it("changes a time through Android's own picker, on the 24-hour clock, replacing the reminder", async () => {
-    renderApp();
+    renderWithReminders();
     await openReminders();
     fireEvent(switchOf('Таңертеңгі дұғалар'), 'valueChange', true);
     await waitFor(() => expect(fakeNotifier().scheduled.has('morning')).toBe(true));
@@ -93,7 +89,7 @@ describe('the reminders page', () => {
 
 describe('a tap on a reminder', () => {
   it('opens cities over the home from any page, counting no tap and showing no interstitial; back lands on the list', async () => {
-    renderApp();
+    renderWithReminders();
     await screen.findByText('Нұрдафта');
     const helperRequest = fakeAds().pendingRequestsOf('interstitial')[0]!;
     act(() => void helperRequest.load());
@@ -104,16 +100,15 @@ describe('a tap on a reminder', () => {
     expect(screen.queryByTestId('reminders')).toBeNull();
     expect(helperRequest.ad!.shows).toBe(0);
     // Back goes to the list; the first tap on it is still the first, and shows the interstitial.
-    fireEvent.press(screen.getAllByLabelText('Артқа').at(-1)!);
-    await waitFor(() => expect(screen.queryByTestId('topic-text')).toBeNull());
-    fireEvent.press(screen.getByLabelText(new RegExp(`^${topics[6]!.home.title}`)));
+    await back();
+    fireEvent.press(screen.getByLabelText(entryLabel('qibla')));
     expect(helperRequest.ad!.shows).toBe(1);
     expect(await screen.findByTestId('topic-text')).toBeTruthy();
   });
 
   it('that started the app opens cities over the home once start-up is done', async () => {
     nativeNotifications.lastResponse = tapOf('evening', { page: 'cities' }, 42);
-    renderApp();
+    renderWithReminders();
     expect(await screen.findByTestId('topic-text')).toBeTruthy();
     // The home beneath is the run's own, with its ads set up.
     expect(fakeAds().requestsOf('interstitial')).toHaveLength(2);
@@ -123,10 +118,9 @@ describe('a tap on a reminder', () => {
 
   it('that started the app opens cities only the first time the frame is drawn', async () => {
     nativeNotifications.lastResponse = tapOf('evening', { page: 'cities' }, 45);
-    const { Component } = rootFrame(testRun());
-    const first = render(<Component />);
+    const { Component, unmount } = renderApp();
     expect(await screen.findByTestId('topic-text')).toBeTruthy();
-    first.unmount();
+    unmount();
     // The activity made anew draws the same frame again: it starts at the home.
     render(<Component />);
     expect(await screen.findByTestId('home-list')).toBeTruthy();
@@ -135,7 +129,7 @@ describe('a tap on a reminder', () => {
 
   it('for a page the app does not have is ignored', async () => {
     nativeNotifications.lastResponse = tapOf('evening', { page: 'nowhere' }, 43);
-    renderApp();
+    renderWithReminders();
     expect(await screen.findByTestId('home-list')).toBeTruthy();
     act(() => nativeNotifications.emitTap('morning', { page: 'nowhere' }, 44));
     expect(screen.queryByTestId('topic-text')).toBeNull();

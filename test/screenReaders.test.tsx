@@ -1,14 +1,12 @@
-import { act, fireEvent, isHiddenFromAccessibility, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { ConsentGate } from '../platform/ads/ConsentGate';
 import { PrivacyOptionsMenu, privacyOptionsLabel } from '../platform/ads/native/PrivacyOptionsMenu';
 import { privacyPolicyLabel } from '../platform/ui/blocks/PrivacyOptionsAction';
-import { rootFrame } from '../src/run';
 import { topics } from '../src/topics';
-import { testRun } from './testRun';
 import { ReadingPreferences } from '../src/reading/ReadingPreferences';
+import { openEntry, openPanel, renderApp, waitUntilNone } from './appScreen';
 import { fakeAds } from './fakeAdPlatform';
-import { renderApp } from './renderApp';
 import { topicStates } from './topicStates';
 
 // What TalkBack reads on Android: the roles, names and states that React Native hands it.
@@ -57,23 +55,16 @@ function consentAskingForPrivacyOptions() {
   });
 }
 
-async function openEntry(n: number) {
-  fireEvent.press(await screen.findByLabelText(new RegExp(`^${topics[n]!.home.title}`)));
-  return screen.findByTestId('reading-text');
-}
-
 /** The reader's choices, kept nowhere. */
 function readerWithNoStore() {
   return new ReadingPreferences({ getItem: () => Promise.resolve(null), setItem: () => Promise.resolve() });
 }
 
 /** The panel of a topic page, open; the reader's size and theme as `preferences` hold them. */
-async function openPanel(preferences = readerWithNoStore()) {
-  const { Component } = rootFrame(testRun({ preferences }));
-  render(<Component />);
-  await openEntry(6);
-  fireEvent.press(screen.getByRole('button', { name: 'Мәтін өлшемі' }));
-  return within(await screen.findByTestId('reading-panel'));
+async function panelWith(preferences = readerWithNoStore()) {
+  renderApp({ preferences });
+  await openEntry('qibla');
+  return openPanel();
 }
 
 describe("the top bar's menu", () => {
@@ -97,13 +88,13 @@ describe("the top bar's menu", () => {
     expect(popupStops()).toEqual(['Мәзір', ...items]);
 
     fireEvent(menu, 'requestClose');
-    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    await waitUntilNone(() => screen.queryAllByRole('menu'));
   });
 });
 
 describe('the reading panel', () => {
   it('is named "Мәтін өлшемі", which TalkBack meets first, then every control and the size in their order', async () => {
-    const panel = await openPanel();
+    const panel = await panelWith();
     expect(screen.getByTestId('reading-panel')).toHaveAccessibleName('Мәтін өлшемі');
     expect(popupStops()).toEqual(['Мәтін өлшемі', 'Мәтінді кішірейту', '100%', 'Мәтінді үлкейту', 'Түс тақырыбы', 'Жүйе бойынша', 'Жарық', 'Қараңғы', 'Бөлісу']);
     expect(panel.queryAllByRole('button', { disabled: true })).toEqual([]);
@@ -115,13 +106,13 @@ describe('the reading panel', () => {
   ])('at the $end size, says that "$off" is unavailable', async ({ steps, off, on }) => {
     const reader = readerWithNoStore();
     steps(reader);
-    const panel = await openPanel(reader);
+    const panel = await panelWith(reader);
     expect(panel.getByRole('button', { name: off, disabled: true })).toBeTruthy();
     expect(panel.getByRole('button', { name: on, disabled: false })).toBeTruthy();
   });
 
   it('offers the themes as a named group of radio buttons with exactly one checked', async () => {
-    const panel = await openPanel();
+    const panel = await panelWith();
     const group = within(panel.getByRole('radiogroup', { name: 'Түс тақырыбы' }));
     const checked = () => group.getAllByRole('radio', { checked: true }).map((radio) => radio.props.accessibilityLabel);
     expect(group.getAllByRole('radio')).toHaveLength(3);
@@ -138,11 +129,11 @@ describe("a page's title", () => {
   });
 
   // The one empty title still shows nothing, and is heard as the page's name on the home list.
-  it.each(topics.map((entry, n) => [entry.id, n, topicStates[entry.id].title || entry.home.title] as const))(
+  it.each(topics.map((entry) => [entry.id, topicStates[entry.id].title || entry.home.title] as const))(
     'is the heading of the %s page',
-    async (page, n, heard) => {
+    async (page, heard) => {
       renderApp();
-      await openEntry(n);
+      await openEntry(page);
       const heading = screen.getAllByRole('header').at(-1)!;
       expect(textOf(heading)).toBe(topicStates[page].title);
       expect(heading).toHaveAccessibleName(heard);

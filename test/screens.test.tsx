@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 import * as safeArea from 'react-native-safe-area-context';
 import { topics } from '../src/topics';
-import { readingBlocks } from '../platform/ui/reading/readingBlocks';
+import { allTextBlocks, back, openEntry, renderApp, shown } from './appScreen';
 import { fakeAds } from './fakeAdPlatform';
-import { renderApp } from './renderApp';
 import { topicStates } from './topicStates';
 
 const topicTitles = {
@@ -18,41 +17,6 @@ const topicTitles = {
 } as const;
 
 const cards = () => within(screen.getByTestId('home-list')).getAllByRole('button');
-
-async function openEntry(n: number) {
-  fireEvent.press(await screen.findByLabelText(new RegExp(`^${escape(topics[n]!.home.title)}`)));
-  return screen.findByTestId('topic-text');
-}
-
-/** An element of the rendered tree, as these tests read it. */
-interface Rendered {
-  readonly type: unknown;
-  readonly parent: Rendered | null;
-  readonly children: readonly (Rendered | string)[];
-  findAll(predicate: (node: Rendered) => boolean): Rendered[];
-}
-
-/** The reading text's blocks, each its own Text, once all of them are drawn. */
-function textBlocks(): Rendered[] {
-  const column = screen.getByTestId('reading-text') as unknown as Rendered;
-  const outerText = (node: Rendered) => {
-    for (let at = node.parent; at && at !== column; at = at.parent) if (at.type === 'Text') return false;
-    return node.type === 'Text';
-  };
-  return column.findAll(outerText);
-}
-
-/** What a Text shows, its nested runs included. */
-const shown = (node: Rendered | string): string => (typeof node === 'string' ? node : node.children.map(shown).join(''));
-
-async function shownBlocks(body: string): Promise<string[]> {
-  await waitFor(() => expect(textBlocks().length).toBe(readingBlocks(body).length));
-  return textBlocks().map(shown);
-}
-
-function escape(text: string) {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
 
 describe('the home screen', () => {
   it('shows "Нұрдафта" and the seven entries in order, each a button with its title and subtitle', async () => {
@@ -78,14 +42,14 @@ describe('the home screen', () => {
 });
 
 describe('opening a topic', () => {
-  it.each(topics.map((entry, n) => [n + 1, entry.id, n] as const))(
+  it.each(topics.map((entry, n) => [n + 1, entry.id] as const))(
     'entry %i opens the %s page, with its title and its whole text exactly',
-    async (_, page, n) => {
+    async (_, page) => {
       renderApp();
-      await openEntry(n);
+      await openEntry(page);
       const body = topicStates[page].text;
       // Each block ends at a line break of the text: joined at those, they are the text as stored.
-      expect((await shownBlocks(body)).join('\n')).toBe(body);
+      expect((await allTextBlocks(body)).map(shown).join('\n')).toBe(body);
       const headers = screen.getAllByRole('header');
       expect(headers.at(-1)).toHaveTextContent(topicTitles[page], { exact: true });
     },
@@ -96,13 +60,12 @@ describe('going back', () => {
   it('the back control returns to the list, and opening the entry again makes a new page with a new banner', async () => {
     renderApp();
     const client = fakeAds();
-    await openEntry(6);
+    await openEntry('qibla');
     const firstBanner = client.banners.at(-1)!;
-    fireEvent.press(screen.getByLabelText('Артқа'));
-    await waitFor(() => expect(screen.queryByTestId('topic-text')).toBeNull());
+    await back();
     expect(firstBanner.disposed).toBe(true);
 
-    await openEntry(6);
+    await openEntry('qibla');
     const secondBanner = client.banners.at(-1)!;
     expect(secondBanner).not.toBe(firstBanner);
     act(() => firstBanner.fireLoaded());
@@ -119,7 +82,7 @@ describe('a tap with an interstitial ready', () => {
     await screen.findByText('Нұрдафта');
     const helperRequest = client.pendingRequestsOf('interstitial')[0]!;
     act(() => void helperRequest.load());
-    await openEntry(0);
+    await openEntry('namaz');
     expect(helperRequest.ad!.shows).toBe(1);
     expect(client.violations).toEqual([]);
   });
@@ -131,7 +94,7 @@ describe('edge to edge', () => {
     renderApp();
     expect(await screen.findByTestId('top-bar')).toHaveStyle({ paddingTop: 24, minHeight: 64 });
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
-    await openEntry(1);
+    await openEntry('cities');
     const text = screen.getByTestId('topic-text');
     expect(StyleSheet.flatten(text.props.contentContainerStyle).paddingBottom).toBeGreaterThanOrEqual(48);
     expect(screen.getAllByTestId('top-bar').at(-1)).toHaveStyle({ paddingTop: 24 });
@@ -143,7 +106,7 @@ describe('edge to edge', () => {
     const padding = (testID: string) => StyleSheet.flatten(screen.getAllByTestId(testID).at(-1)!.props.contentContainerStyle);
     expect(padding('home-list')).toMatchObject({ paddingLeft: 32, paddingRight: 48 });
     expect(screen.getByTestId('top-bar')).toHaveStyle({ paddingLeft: 36, paddingRight: 52 });
-    await openEntry(6);
+    await openEntry('qibla');
     expect(padding('topic-text')).toMatchObject({ paddingLeft: 32, paddingRight: 48 });
   });
 });

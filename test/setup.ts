@@ -23,8 +23,9 @@ jest.mock('../platform/adUnits', () => ({
   },
 }));
 
-// A cold cache transforms navigation and the toolkit on the first render.
-configure({ asyncUtilTimeout: 10_000 });
+// A cold cache transforms a page's lazily loaded code inside the wait for it: close to a
+// second on a loaded machine. A wait that fails takes this long, so it stays short.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   resetFakeAds();
@@ -37,6 +38,9 @@ beforeEach(() => {
 let unexpected: string[] = [];
 beforeEach(() => {
   unexpected = [];
+  // The app's debug lines are its own output, not faults, and stay out of the report; a test
+  // that checks one reads this spy (jest.spyOn hands it back).
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   for (const level of ['error', 'warn'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       unexpected.push(`console.${level}: ${args.map(String).join(' ')}`);
