@@ -127,6 +127,15 @@ test('every Arabic run is an exact piece of one reference string, tatweel and sp
   expect(runs.filter(({ run }) => !strings.some((s) => s.includes(run))).map(({ at }) => at)).toEqual([]);
 });
 
+// Imla'i writes -an as a fathatan on the alif; a vowel on the letter before it as well says the vowel twice.
+test('no Arabic run gives a vowel twice before a fathatan on the alif', () => {
+  const doubled = /[\u064E\u064F\u0650]\u0651?\u0627\u064B|\u0651\u064E\u0627\u064B/;
+  const slips = pages.flatMap(({ name, state }) =>
+    state.text.split('\n').flatMap((line, index) => (doubled.test(line) ? [`${name}, line ${index + 1} of the text`] : [])),
+  );
+  expect(slips).toEqual([]);
+});
+
 // Forms that content/STYLE.md replaces with one fixed form; any of them coming back is an editing slip.
 describe('the house style of content/STYLE.md', () => {
   const texts = pages.map(({ name, state }) => ({ name, text: state.text }));
@@ -143,6 +152,14 @@ describe('the house style of content/STYLE.md', () => {
     ['hadith number after a collection', /(Бұхари|Муслим|Дәуіт|Тирмизи|Мәжә|Ахмад) \d/],
     ['meaning in parentheses after a transliteration', /» \([А-ЯӘҒҚҢӨҰҮҺІ][^)]*[а-яәғқңөұүһі] [^)]*\) \(/],
     ['case ending inside the book title’s quotes', /«Хисну-л-муслим[а-яәғқңөұүһі]+»/],
+    // The article never assimilates to м, so «м-м» is always a nūn or tanwīn marked with a hyphen.
+    ['idghām marked with a hyphen', /[а-яә’]м-м[а-яә]|йакул-лаһуу/],
+    ['words after «Айт:» without their own quotation marks', /Айт: (?!«)/],
+    ['question word with a capital inside a sentence', /[а-яәғқңөұүһі,] Кім[?\s]/],
+    ['«бойұсыну» for «бойсұну»', /бойұсын/],
+    ['vocative in parentheses', /\([Уу]а, /],
+    ['«Ол»/«ол» pointing at the wrong one', /\. Ол (адамдардың көкірегіне|жындардан|екеуін)|періште тұрады, ол /],
+    ['Hisn 78’s wording credited to Tirmidhi', /қайтуымыз да Саған\)\. \(Тирмизи\)/],
   ])('has no %s', (_rule, form) => {
     expect(texts.filter(({ text }) => form.test(text)).map(({ name }) => name)).toEqual([]);
   });
