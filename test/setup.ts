@@ -2,8 +2,12 @@ import { configure } from '@testing-library/react-native';
 import { resetFakeAds } from './fakeAdPlatform';
 import { resetFakeNotifier } from './fakeNotifier';
 import { nativeNotifications } from './nativeNotificationModules';
+import { nativeSystem } from './nativeSystemModules';
 import { timePicker } from './nativeTimePicker';
 
+// React Native's own AppState and Linking, over the native modules that nativeSystemModules stands in for.
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.unmock('react-native/Libraries/Linking/Linking');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/ads/defaultAds', () => require('./fakeAdPlatform'));
 jest.mock('../platform/notifications/defaultNotifier', () => require('./fakeNotifier'));
@@ -31,6 +35,7 @@ beforeEach(() => {
   resetFakeAds();
   resetFakeNotifier();
   nativeNotifications.reset();
+  nativeSystem.reset();
   timePicker.reset();
 });
 
