@@ -8,6 +8,26 @@ const typeScript = ['**/*.ts', '**/*.tsx'];
 const nativeOnly = ['**/*.native.ts', '**/*.native.tsx', 'platform/ads/native/**', 'platform/notifications/native/**'];
 
 const notTheApp = { regex: '^(\\.\\./)+src(/|$)', message: 'platform/ does not import the app.' };
+// The app's lifecycle is the floor the platform's rooms stand on: it imports none of them.
+const notAboveLifecycle = { regex: '^(\\.\\./)+(ads|ui|notifications)(/|$)', message: 'platform/lifecycle imports no other room of platform/.' };
+
+// The one door to the system's screens and other apps (the share sheet, links, the settings,
+// the permission prompts), which holds the app-open ad for each by construction: lint refuses
+// the toolkit's own calls anywhere else in the app.
+const systemScreensDoor = ['platform/lifecycle/systemScreens.native.ts', 'platform/lifecycle/systemScreens.web.ts'];
+const throughTheDoor = 'Open system screens through platform/lifecycle/systemScreens, which holds the app-open ad for their return.';
+const systemScreenCalls = [
+  "MemberExpression[object.name='Share'][property.name='share']",
+  "MemberExpression[object.name='Linking'][property.name=/^(open|sendIntent)/]",
+  "MemberExpression[object.name='PermissionsAndroid'][property.name=/^request/]",
+  'MemberExpression[property.name=/^requestPermissions?(Async)?$/]',
+  "ImportSpecifier[imported.name=/^(requestPermissionsAsync|openURL|openSettings|sendIntent)$/]",
+  "MemberExpression[object.name='navigator'][property.name='share']",
+  "MemberExpression[property.name='location'][parent.property.name=/^(assign|replace)$/]",
+  "MemberExpression[object.name='location'][property.name=/^(assign|replace)$/]",
+  "MemberExpression[object.name='window'][property.name='open']",
+  'ImportDeclaration[source.value=/^expo-(linking|sharing|web-browser|intent-launcher)$/]',
+];
 // platform/ui's rooms, lowest first. The look draws no block; the view/state framework knows pages but draws
 // none; the blocks draw with the look; the reading parts are built of blocks; the frame mounts the pages.
 const uiRooms = ['look', 'state', 'blocks', 'reading', 'frame'];
@@ -57,6 +77,15 @@ export default tseslint.config(
     // platform/ never depends on the app.
     files: ['platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [notTheApp] }] },
+  },
+  {
+    files: ['platform/lifecycle/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [notTheApp, notAboveLifecycle] }] },
+  },
+  {
+    files: ['src/**', 'platform/**', 'index.ts'],
+    ignores: systemScreensDoor,
+    rules: { 'no-restricted-syntax': ['error', ...systemScreenCalls.map((selector) => ({ selector, message: throughTheDoor }))] },
   },
   // Each room of platform/ui uses only the rooms below it.
   ...uiRooms.map((room, at) => ({

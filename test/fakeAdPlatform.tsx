@@ -21,5 +21,4 @@ export const defaultAds: AdPlatform = {
   BannerView: () => <View testID="banner-ad" />,
   Overlay: null,
   PrivacyOptions: null,
-  beforeOwnActivity: () => current.filter.ownActivityWillOpen(),
 };

@@ -14,10 +14,4 @@ export interface AdPlatform {
    * privacy options entry point where the user's region asks for it.
    */
   readonly PrivacyOptions: ComponentType<{ leadingItems: readonly MenuItem[] }> | null;
-  /**
-   * Tells the client that the app is about to open an activity of its own (the share
-   * sheet, the browser): coming back from it is no return to the foreground, and shows
-   * no app-open ad. Returns what lifts that hold, for an opening that failed.
-   */
-  readonly beforeOwnActivity: () => () => void;
 }

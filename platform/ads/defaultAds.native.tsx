@@ -18,5 +18,4 @@ export const defaultAds: AdPlatform = {
   BannerView: NativeBannerView,
   Overlay: null,
   PrivacyOptions,
-  beforeOwnActivity: () => client.beforeOwnActivity(),
 };
