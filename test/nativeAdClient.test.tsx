@@ -6,11 +6,14 @@ import { largeBanner, type FullScreenAd } from '../platform/ads/AdClient';
 import { CONSENT_INFO_LIMIT_MS } from '../platform/ads/ConsentGate';
 import { NativeAdClient, type NativeAdClientOptions } from '../platform/ads/native/NativeAdClient';
 import type { NativeBannerAd } from '../platform/ads/native/NativeBannerAd';
-import { NativeBannerView } from '../platform/ads/native/NativeBannerView';
+import { BannerView as NativeBannerView } from '../platform/ui/ads/BannerView.native';
 import { NativeFullScreenAd } from '../platform/ads/native/NativeFullScreenAd';
 import { Emitter } from '../platform/Emitter';
 import { onAppStateChange } from '../platform/lifecycle/appState';
 import { ForegroundReturns } from '../platform/lifecycle/ForegroundReturns';
+
+// The library's own banner view, which the other tests draw as a plain box.
+jest.unmock('../platform/ui/ads/BannerView');
 
 const UNITS = { interstitial: 'ca-app-pub-0000000000000000/2222222222', app_open: 'ca-app-pub-0000000000000000/3333333333' };
 const BANNER_UNIT = 'ca-app-pub-0000000000000000/1111111111';

@@ -3,7 +3,7 @@ import { nativeSystem } from './nativeSystemModules';
 import { nativeNotifications } from './nativeNotificationModules';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AdEventType } from 'react-native-google-mobile-ads';
-import { ads } from '../platform/ads';
+import { ads } from '../platform/defaultAds';
 import { RETURN_DECIDED_AFTER_MS } from '../platform/lifecycle/ForegroundReturns';
 import { NativeReminderNotifier } from '../platform/notifications/native/NativeReminderNotifier';
 import { DailyReminders } from '../src/reminders/DailyReminders';
@@ -15,7 +15,8 @@ import { FakeStore } from './FakeStore';
 // Share and Linking: only the native modules are stood in for. What the reader does, what
 // Android pauses the app for meanwhile, and whether an app-open ad comes back with the app.
 
-jest.unmock('../platform/ads/defaultAds');
+jest.unmock('../platform/defaultAds');
+jest.unmock('../platform/ui/ads/BannerView');
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: () => Promise.resolve(), deactivateKeepAwake: () => Promise.resolve() }));
 
 const shown: NativeLoad[] = [];

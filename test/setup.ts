@@ -9,7 +9,9 @@ import { timePicker } from './nativeTimePicker';
 jest.unmock('react-native/Libraries/AppState/AppState');
 jest.unmock('react-native/Libraries/Linking/Linking');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../platform/ads/defaultAds', () => require('./fakeAdPlatform'));
+jest.mock('../platform/defaultAds', () => require('./fakeAdPlatform'));
+// The fake client's banners are drawn as plain boxes; the native view needs the library's own banner.
+jest.mock('../platform/ui/ads/BannerView', () => require('./fakeAdPlatform'));
 jest.mock('../platform/notifications/defaultNotifier', () => require('./fakeNotifier'));
 // The app is always its own build, never run inside Expo Go (where expo-notifications refuses to load).
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));

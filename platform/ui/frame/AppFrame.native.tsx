@@ -9,7 +9,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { ads } from '../../ads';
 import { followNotificationTaps, pageOfLaunchTap } from '../../notifications/notificationTaps';
 import { AppearanceProvider, fixedSettings, usePalette } from '../look/appearance';
 import type { AppFrameSettings } from './AppFrameSettings';
@@ -39,7 +38,6 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
   const Stack = createNativeStackNavigator();
   const screens = Object.entries(settings.pages).map(([name, view]) => ({ name, component: pageScreen(view) }));
   const homeScreen = pageScreen(settings.home);
-  const { Overlay } = ads;
   const reading = settings.reading ?? fixedSettings;
   const known = (page: string | undefined): page is string => page !== undefined && page in settings.pages;
   // A tap on a reminder that started the app: its page opens over the home, as start-up ends.
@@ -79,7 +77,6 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
             <Pages />
           </ReadingPlacesContext.Provider>
         </AppearanceProvider>
-        {Overlay ? <Overlay /> : null}
       </SafeAreaProvider>
     );
   };
