@@ -101,7 +101,10 @@ function pageScreen(view: ViewFactory): ComponentType<NativeStackScreenProps<Par
       const navigator: Navigator = {
         // The stack's state changes at once with a push, before anything is drawn again.
         isOnTop: () => navigation.isFocused(),
-        push: (page) => navigation.push(page),
+        // Only the page on top pushes: a second quick tap, on any path, opens nothing more.
+        push: (page) => {
+          if (navigation.isFocused()) navigation.push(page);
+        },
         pop: () => navigation.goBack(),
       };
       return { navigator };

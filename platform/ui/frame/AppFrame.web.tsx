@@ -45,7 +45,11 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
     let layer = layers.get(entry);
     if (!layer) {
       const isOnTop = () => stack.entries.at(-1) === entry;
-      const navigator = { isOnTop, push: (page: string) => stack.push(page, focusedElement()), pop };
+      // Only the page on top pushes: a second quick tap, on any path, opens nothing more.
+      const push = (page: string) => {
+        if (isOnTop()) stack.push(page, focusedElement());
+      };
+      const navigator = { isOnTop, push, pop };
       const context: BuildContext = { navigator };
       const place = { name: entry.name, canGoBack: depth > 0, goBack: pop, takesFocus: depth > 0 };
       layer = { view: views[entry.name]!, context, place };
