@@ -127,6 +127,22 @@ describe('a tap on a reminder', () => {
     expect(screen.queryByTestId('topic-text')).toBeNull();
   });
 
+  it('that makes the activity anew in a living process opens cities over the home where the frame mounts, once', async () => {
+    const { Component, unmount } = renderApp();
+    expect(await screen.findByTestId('home-list')).toBeTruthy();
+    // Android ended the activity, not the process; the tap starts a new one, and its event comes
+    // before the new frame listens: the library holds it as its last response.
+    unmount();
+    nativeNotifications.lastResponse = tapOf('morning', { page: 'cities' }, 46);
+    render(<Component />);
+    expect(await screen.findByTestId('topic-text')).toBeTruthy();
+    // The library's event for the same tap, heard late, opens nothing more.
+    act(() => nativeNotifications.emitTap('morning', { page: 'cities' }, 46));
+    expect(screen.getAllByTestId('topic-text')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Артқа'));
+    expect(await screen.findByTestId('home-list')).toBeTruthy();
+  });
+
   it('for a page the app does not have is ignored', async () => {
     nativeNotifications.lastResponse = tapOf('evening', { page: 'nowhere' }, 43);
     renderWithReminders();

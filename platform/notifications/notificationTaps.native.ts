@@ -15,8 +15,9 @@ import { appLifecycle } from '../lifecycle/appLifecycle';
 let followed: string | undefined;
 
 /**
- * The page named by the tap on a notification that started the app, if one did, once:
- * the frame opens over the home. Read when the frame is made, after start-up has run.
+ * The page named by the tap on a notification that started the app, or made its activity anew,
+ * if one did, once: the frame opens it over the home. Read when the frame is made, after start-up
+ * has run, and each time it mounts.
  */
 export function pageOfLaunchTap(): string | undefined {
   try {

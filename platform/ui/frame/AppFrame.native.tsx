@@ -42,7 +42,8 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
   const known = (page: string | undefined): page is string => page !== undefined && page in settings.pages;
   // A tap on a reminder that started the app: its page opens over the home, as start-up ends.
   const launchPage = pageOfLaunchTap();
-  // Only the first mount: the frame mounted again later (the activity made anew) starts at the home.
+  // Only the first mount: the frame mounted again later (the activity made anew) starts at the home,
+  // and reads the tap that made it anew, if one did, once it is ready (`openHeldTap`).
   let initialState = known(launchPage) ? { index: 1, routes: [{ name: HOME }, { name: launchPage }] } : undefined;
   const navigation = createNavigationContainerRef<ParamListBase>();
   const places = settings.places ?? noPlaces;
@@ -55,8 +56,14 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
       initialState = undefined;
       return followNotificationTaps((page) => known(page) && showOverHome(navigation, page));
     }, []);
+    // A tap that made the activity anew in a living process may have come before this frame
+    // listened: the library holds it until it is read. The same tap heard again opens nothing.
+    const openHeldTap = () => {
+      const page = pageOfLaunchTap();
+      if (known(page)) showOverHome(navigation, page);
+    };
     return (
-      <NavigationContainer ref={navigation} initialState={initialState}>
+      <NavigationContainer ref={navigation} initialState={initialState} onReady={openHeldTap}>
         <Stack.Navigator initialRouteName={HOME} screenOptions={screenOptions}>
           <Stack.Screen name={HOME} component={homeScreen} />
           {screens.map(({ name, component }) => (
