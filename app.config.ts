@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const { readAppSettingsOrExit } = require('./config/appSettings') as typeof import('./config/appSettings');
 const { adRequestSettings } = require('./config/adRequestSettings') as typeof import('./config/adRequestSettings');
+const { TEST_VARIANTS } = require('./plugins/releaseGuard') as typeof import('./plugins/releaseGuard');
 
 // Stops `expo config`, the export and the build, naming every setting at fault, when one is
 // malformed, when APP_VARIANT is not one the project knows, or when a release
@@ -11,6 +12,11 @@ const settings = readAppSettingsOrExit(process.env);
 const { ad: adSettings, publisher } = settings;
 // The most mature ad content allowed, and the consent debug settings of a development build.
 const adRequests = adRequestSettings(settings.adRequest);
+
+// An installable test build (preview, development) is an app of its own beside the store's, which
+// it can never be uploaded as: it carries the ad network's test identifiers.
+const variant = process.env.APP_VARIANT ?? '';
+const applicationId = TEST_VARIANTS.includes(variant) ? `kz.nurdafta.reader.${variant}` : 'kz.nurdafta.reader';
 
 const darkBlue = '#0D47A1';
 const PUBLIC_SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
@@ -27,7 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   icon: './art/out/icon.png',
   android: {
-    package: 'kz.nurdafta.reader',
+    package: applicationId,
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './art/out/adaptive-icon.png', backgroundColor: darkBlue },
     // Only what the ad library needs; Expo's own defaults are left out.
@@ -61,10 +67,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-status-bar', { style: 'light' }],
     // Stays up until main has heard the ad client's initialisation report.
     ['expo-splash-screen', { backgroundColor: darkBlue, image: './art/out/splash-icon.png', imageWidth: 200 }],
-    // A change of font size, display size or language keeps the reader on their page.
+    // A change of font size, bold text, display size or language keeps the reader on their page.
     './plugins/withConfigChanges',
-    // A release is signed with the upload key, and refused unless built with the release settings.
-    ['./plugins/withReleaseBuild', { admobAppId: adSettings.admobAppId }],
+    // Left to right on every phone; each Arabic line stays a right-to-left paragraph of its own.
+    './plugins/withLeftToRight',
+    // A release is signed with the upload key, and refused unless built with the settings it was prebuilt with.
+    ['./plugins/withReleaseBuild', { admobAppId: adSettings.admobAppId, variant }],
     // Local reminders only: the status bar icon in white, tinted with the app's dark blue.
     ['expo-notifications', { icon: './art/out/notification-icon.png', color: darkBlue }],
   ],

@@ -8,9 +8,32 @@ const typeScript = ['**/*.ts', '**/*.tsx'];
 const nativeOnly = ['**/*.native.ts', '**/*.native.tsx', 'platform/ads/native/**', 'platform/notifications/native/**'];
 
 const notTheApp = { regex: '^(\\.\\./)+src(/|$)', message: 'platform/ does not import the app.' };
+// The app's lifecycle is the floor the platform's rooms stand on: it imports none of them.
+const notAboveLifecycle = { regex: '^(\\.\\./)+(ads|ui|notifications|defaultAds)(/|$)', message: 'platform/lifecycle imports no other room of platform/.' };
+
+// The one door to the system's screens and other apps (the share sheet, links, the settings,
+// the permission prompts), which holds the app-open ad for each by construction: lint refuses
+// the toolkit's own calls anywhere else in the app.
+const systemScreensDoor = ['platform/lifecycle/systemScreens.native.ts', 'platform/lifecycle/systemScreens.web.ts'];
+const throughTheDoor = 'Open system screens through platform/lifecycle/systemScreens, which holds the app-open ad for their return.';
+const systemScreenCalls = [
+  "MemberExpression[object.name='Share'][property.name='share']",
+  "MemberExpression[object.name='Linking'][property.name=/^(open|sendIntent)/]",
+  "MemberExpression[object.name='PermissionsAndroid'][property.name=/^request/]",
+  'MemberExpression[property.name=/^requestPermissions?(Async)?$/]',
+  "ImportSpecifier[imported.name=/^(requestPermissionsAsync|openURL|openSettings|sendIntent)$/]",
+  "MemberExpression[object.name='navigator'][property.name='share']",
+  "MemberExpression[property.name='location'][parent.property.name=/^(assign|replace)$/]",
+  "MemberExpression[object.name='location'][property.name=/^(assign|replace)$/]",
+  "MemberExpression[object.name='window'][property.name='open']",
+  'ImportDeclaration[source.value=/^expo-(linking|sharing|web-browser|intent-launcher)$/]',
+];
 // platform/ui's rooms, lowest first. The look draws no block; the view/state framework knows pages but draws
-// none; the blocks draw with the look; the reading parts are built of blocks; the frame mounts the pages.
-const uiRooms = ['look', 'state', 'blocks', 'reading', 'frame'];
+// none; the blocks draw with the look; the ad views draw what the ad platform holds, with blocks; the reading
+// parts are built of blocks; the frame mounts the pages.
+const uiRooms = ['look', 'state', 'blocks', 'ads', 'reading', 'frame'];
+// The ad platform is logic: the views that draw it are a room of platform/ui, which it never reaches, at any depth.
+const adsWithoutViews = { regex: '^(\\.\\./)+ui(/|$)', message: 'platform/ads holds no view and imports no room of platform/ui: the ad views live in platform/ui/ads.' };
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', 'android/', 'ios/', '.expo/', 'bench/results/', 'bench/.work/', '.scratch/', 'content/check-arabic.mjs'] },
@@ -58,6 +81,19 @@ export default tseslint.config(
     files: ['platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [notTheApp] }] },
   },
+  {
+    files: ['platform/ads/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [notTheApp, adsWithoutViews] }] },
+  },
+  {
+    files: ['platform/lifecycle/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [notTheApp, notAboveLifecycle] }] },
+  },
+  {
+    files: ['src/**', 'platform/**', 'index.ts'],
+    ignores: systemScreensDoor,
+    rules: { 'no-restricted-syntax': ['error', ...systemScreenCalls.map((selector) => ({ selector, message: throughTheDoor }))] },
+  },
   // Each room of platform/ui uses only the rooms below it.
   ...uiRooms.map((room, at) => ({
     files: [`platform/ui/${room}/**`],
@@ -67,7 +103,8 @@ export default tseslint.config(
         {
           patterns: [
             notTheApp,
-            { regex: `^\\.\\./(${uiRooms.slice(at + 1).join('|')})(/|$)`, message: `platform/ui/${room} uses ${at ? `only the rooms below it (${uiRooms.slice(0, at).join(', ')})` : 'no other room of platform/ui'}.` },
+            // A room above, whether named from beside it (../frame) or through platform/ (../../ui/frame).
+            { regex: `^\\.\\./((\\.\\./)*ui/)?(${uiRooms.slice(at + 1).join('|')})(/|$)`, message: `platform/ui/${room} uses ${at ? `only the rooms below it (${uiRooms.slice(0, at).join(', ')})` : 'no other room of platform/ui'}.` },
           ],
         },
       ],

@@ -108,9 +108,14 @@ describe('the generated Android project', () => {
     expect(theme).toContain('<item name="android:statusBarColor">@android:color/transparent</item>');
   });
 
-  it('keeps the reader on their page through a change of font size, display size or language', () => {
+  it('keeps the reader on their page through a change of font size, bold text, display size or language', () => {
     const changes = manifest.match(/android:name="\.MainActivity" android:configChanges="([^"]*)"/)![1]!.split('|');
-    expect(changes).toEqual(expect.arrayContaining(['fontScale', 'density', 'locale', 'layoutDirection', 'uiMode', 'orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']));
+    expect(changes).toEqual(expect.arrayContaining(['fontScale', 'fontWeightAdjustment', 'density', 'locale', 'layoutDirection', 'uiMode', 'orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']));
+  });
+
+  it('is laid out left to right on every phone: React Native mirrors only an app that declares RTL support', () => {
+    const application = manifest.match(/<application [^>]*>/)![0];
+    expect(application).toContain('android:supportsRtl="false"');
   });
 
   it('signs a release with the upload key from the environment, never with the debug key', () => {
@@ -125,14 +130,23 @@ describe('the generated Android project', () => {
     expect(gradle).toContain("def uploadSetting = { String name -> findProperty(name) ?: System.getenv(name) }");
   });
 
-  it('refuses a release task, however Gradle is started, without the release settings it was prebuilt with', () => {
+  it('hands every release task, however Gradle is started, to the release guard, with what prebuild wrote', () => {
     const gradle = readFileSync(join(project, 'android', 'app', 'build.gradle'), 'utf8');
     const guard = gradle.slice(gradle.indexOf('gradle.taskGraph.whenReady'));
     expect(guard).toMatch(/it\.name\.toLowerCase\(\)\.contains\('release'\)/);
-    expect(guard).toContain("if (variant != 'production')");
-    expect(guard).toContain(`if (System.getenv('ADMOB_APP_ID') != '${OWN_AD_IDS.ADMOB_APP_ID}')`);
-    expect(guard).toMatch(/if \(!uploadKeyMissing\.isEmpty\(\) && System\.getenv\('EAS_BUILD'\) != 'true'\)/);
-    expect(guard).toMatch(/throw new GradleException\('This release build is refused/);
+    // Prebuilt with no variant, as a development build: the guard refuses its release tasks.
+    expect(guard).toContain(`new ProcessBuilder('node', file('../../plugins/releaseGuard.js').absolutePath, '', '${OWN_AD_IDS.ADMOB_APP_ID}', uploadKeyMissing.join(','))`);
+    expect(guard).toMatch(/if \(guard\.waitFor\(\) != 0\) throw new GradleException\(said\)/);
+    // The guard's path, from android/app, is the project's own.
+    expect(existsSync(join(project, 'android', 'app', '../../plugins/releaseGuard.js'))).toBe(true);
+  });
+
+  it.each([
+    ['refuses a release of a project prebuilt with no variant', { APP_VARIANT: '' }, ['', OWN_AD_IDS.ADMOB_APP_ID, ''], 1, /APP_VARIANT is not set/],
+    ['lets an EAS preview build run', { APP_VARIANT: 'preview', EAS_BUILD: 'true' }, ['preview', 'ca-app-pub-3940256099942544~3347511713', 'UPLOAD_STORE_FILE'], 0, /^$/],
+  ])('run as Gradle runs it, the guard %s', (_, env, args, status, said) => {
+    const run = spawnSync('node', [join(project, 'plugins', 'releaseGuard.js'), ...args], { cwd: join(project, 'android'), encoding: 'utf8', env: { ...process.env, ...env } });
+    expect([run.status, run.stdout.trim()]).toEqual([status, expect.stringMatching(said)]);
   });
 
   it("follows the system's dark setting, and redraws without restarting the screen", () => {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { browserForFile, consoleLinesWritten, homeAdsLoaded, homeCard, installClock, PHONE, setVisibility } from './browser';
+import { browserForFile, consoleLinesWritten, homeAdsLoaded, homeCard, installClock, openPopup, PHONE, setVisibility } from './browser';
 import { entries } from './expected';
 
 const browser = browserForFile();
@@ -16,6 +16,27 @@ const AD_DELAY_MS = 50;
 /** A wait that proves an absence: what would have come has had its time. */
 const nothingMoreComes = (page: Page) => page.waitForTimeout(400);
 const bannerFailed = (line: string) => line.startsWith('BannerAd failed to load');
+/** How long after the page is shown again its return counts; what would show by then has had its time. */
+const RETURN_DECIDED_AFTER_MS = 500;
+/** No app-open ad comes within this long after another full-screen ad has closed. */
+const FULL_SCREEN_AD_GAP_MS = 30_000;
+
+/**
+ * An init script: the share sheet of a phone's browser, which hides the page while it is up and
+ * comes back from it a second later. It runs in the page, so it uses nothing from outside itself.
+ */
+function shareSheetHidingThePage(): void {
+  const show = (state: 'hidden' | 'visible') => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  const share = () => {
+    show('hidden');
+    return new Promise<void>((resolve) => setTimeout(() => (show('visible'), resolve()), 1000));
+  };
+  Object.defineProperty(navigator, 'share', { configurable: true, value: share });
+}
 
 async function expectBannerBox(page: Page) {
   const banner = page.getByTestId('banner-ad').last();
@@ -187,6 +208,27 @@ describe('app-open ads in the browser build', () => {
     await consoleLinesWritten(app, (line) => line === 'Tried to show ad before available.');
     expect(await page.getByTestId('app-open-ad').count()).toBe(0);
     expect(consoleLines).toEqual(['Tried to show ad before available.']);
+  });
+
+  it("do not show on the return from a share sheet that hid the page, and show on the next real return", async () => {
+    const { page } = await browser.openApp(`?adDelay=${AD_DELAY_MS}`, '/', {}, async (page) => {
+      await installClock(page);
+      await page.addInitScript(shareSheetHidingThePage);
+    });
+    await homeAdsLoaded(page, AD_DELAY_MS);
+    // The first opening brings an interstitial; the app-open ad waits its gap after it.
+    await homeCard(page, entries[0].title).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.clock.runFor(FULL_SCREEN_AD_GAP_MS);
+    await openPopup(page, 'Мәтін өлшемі');
+    await page.getByRole('button', { name: 'Бөлісу' }).click();
+    await page.waitForFunction(() => document.visibilityState === 'visible');
+    await page.clock.runFor(RETURN_DECIDED_AFTER_MS);
+    await nothingMoreComes(page);
+    expect(await page.getByTestId('app-open-ad').count()).toBe(0);
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await page.getByTestId('app-open-ad').waitFor();
   });
 
   it('with ads=noshow log the failed show, and the app stays usable', async () => {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { browserForFile } from './browser';
+import { browserForFile, setVisibility } from './browser';
 import { fakeNotifications, type NotificationsApi } from './notifications';
 
 const browser = browserForFile();
@@ -8,8 +8,8 @@ const browser = browserForFile();
  * The app at 06:59 on its page clock, in a browser whose Notifications API grants, refuses
  * or is missing; the notifications it shows are recorded in `window.shownReminders`.
  */
-async function openAt(api: NotificationsApi) {
-  const app = await browser.openApp('?ads=none', '/', { permissions: api === 'granted' ? ['notifications'] : [] }, async (page) => {
+async function openAt(api: NotificationsApi, ads = '?ads=none') {
+  const app = await browser.openApp(ads, '/', { permissions: api === 'granted' ? ['notifications'] : [] }, async (page) => {
     await page.clock.install({ time: new Date(2026, 2, 10, 6, 59, 0) });
     await page.addInitScript(fakeNotifications, api);
   });
@@ -55,6 +55,27 @@ describe('reminders in the browser', () => {
     await page.getByTestId('topic-text').waitFor({ state: 'detached' });
     expect(address(page)).toBe('/');
     expect(pageErrors).toEqual([]);
+  });
+
+  it('a click on one from a hidden tab brings it back to cities with no app-open ad; the next real return shows one', async () => {
+    const { page } = await openAt('granted', '?adDelay=50');
+    await openReminders(page);
+    await morning(page).check();
+    await page.clock.runFor(61_000);
+    await page.waitForFunction(() => (window as unknown as { shownReminders: unknown[] }).shownReminders.length === 1);
+    await setVisibility(page, 'hidden');
+    // The click brings the tab forward, as the browser does for a page's notification.
+    await page.evaluate(() => (window as unknown as { shownReminders: Notification[] }).shownReminders[0]!.dispatchEvent(new Event('click')));
+    await setVisibility(page, 'visible');
+    await page.getByTestId('topic-text').waitFor();
+    // An absence: the return has had the time it takes to count.
+    await page.clock.runFor(500);
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('app-open-ad').count()).toBe(0);
+    expect(address(page)).toBe('/cities');
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await page.getByTestId('app-open-ad').waitFor();
   });
 
   it('take a new time from the time input, kept across a reload, with one reminder at the new time', async () => {

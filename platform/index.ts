@@ -10,14 +10,14 @@ export { CardBox } from './ui/blocks/CardBox';
 export { ListRow } from './ui/blocks/ListRow';
 export { TapArea } from './ui/blocks/TapArea';
 export { AssetImage, type ImageSource } from './ui/blocks/AssetImage';
-export { BannerSlot } from './ui/blocks/BannerSlot';
-export { PrivacyOptionsAction } from './ui/blocks/PrivacyOptionsAction';
+export { BannerSlot } from './ui/ads/BannerSlot';
+export { HomeMenu } from './ui/ads/HomeMenu';
 export type { MenuItem } from './ui/blocks/TopBarMenu';
 export type { ReadingAppearance, ReadingSettings, ThemeChoice } from './ui/look/appearance';
 export type { ReadingPlaceStore } from './ui/reading/placeStore';
 export { keyValueStore } from './storage';
 export { keepValue, parseKept, readKept, type KeyValueStore } from './keyValueStore';
-export { ads } from './ads';
+export { ads } from './defaultAds';
 export {
   defaultAdRequest,
   largeBanner,

@@ -1,6 +1,5 @@
 import Constants from 'expo-constants';
-import { Linking } from 'react-native';
-import { inOwnActivity } from './ads/ownActivity';
+import { systemScreens } from './lifecycle/systemScreens';
 
 /**
  * Where the app sends a reader for its privacy policy: the hosted page named by
@@ -16,7 +15,7 @@ function readUrl(publisher: unknown): string {
 
 /** Opens the privacy policy in the phone's browser; coming back from it shows no app-open ad. */
 export function openPrivacyPolicy(): void {
-  inOwnActivity(() => Linking.openURL(privacyPolicyUrl)).catch(() => {
+  systemScreens.openLink(privacyPolicyUrl).catch(() => {
     // No browser to open it: nothing else the app can do from a menu.
   });
 }

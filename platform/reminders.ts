@@ -8,3 +8,5 @@ export { OutlinedButton } from './ui/blocks/OutlinedButton';
 export { MutedText } from './ui/blocks/MutedText';
 export type { TimeOfDay } from './ui/blocks/timeOfDay';
 export { CardSection } from './ui/blocks/CardSection';
+// The OS's own returns, unfiltered: coming back from the settings the page opened is one.
+export { onAppStateChange } from './lifecycle/appState';

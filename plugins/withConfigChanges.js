@@ -5,9 +5,10 @@ const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 /**
  * Changes that the app takes in its stride, without Android re-creating the activity:
  * a re-created activity starts the stack again from the home list, and the reader
- * loses their page. The text follows a new font scale, density or language as it is.
+ * loses their page. The text follows a new font scale, bold text (Android 12 and later),
+ * density or language as it is.
  */
-const HANDLED = ['fontScale', 'density', 'locale', 'layoutDirection'];
+const HANDLED = ['fontScale', 'fontWeightAdjustment', 'density', 'locale', 'layoutDirection'];
 
 /** @type {import('expo/config-plugins').ConfigPlugin} */
 const withConfigChanges = (config) =>

@@ -22,40 +22,32 @@ const releaseSigningConfig = `        release {
 `;
 
 /**
- * The guard, however Gradle is started (a shell, Android Studio, EAS): expo-constants
- * reads app.config.ts again on every build, so without APP_VARIANT=production a release
- * would pair the app id written at prebuild with the ad network's test units.
+ * The guard, however Gradle is started (a shell, Android Studio, EAS): before any release task,
+ * plugins/releaseGuard.js decides, with the build's own environment and what prebuild wrote.
+ * expo-constants reads app.config.ts again on every build, so without the variant it was
+ * prebuilt for a release would pair the app id written at prebuild with other ad units.
  *
- * @param {string} admobAppId the app id that prebuild wrote into the manifest
+ * @param {{ admobAppId: string, variant: string }} prebuilt the app id that prebuild wrote into the manifest, and its APP_VARIANT
  */
-const releaseGuard = (admobAppId) => `
-${MARK}: a release task runs only with the release settings it was prebuilt with.
+const releaseGuard = ({ admobAppId, variant }) => `
+${MARK}: a release task runs only as plugins/releaseGuard.js allows.
 gradle.taskGraph.whenReady { graph ->
     if (!graph.allTasks.any { it.project == project && it.name.toLowerCase().contains('release') }) return
-    def refusals = []
-    def variant = System.getenv('APP_VARIANT')
-    if (variant != 'production') {
-        refusals << ('APP_VARIANT is ' + (variant ? variant : 'not set') + ': a release needs APP_VARIANT=production, or the ad unit ids that this build reads from app.config.ts are the test ones')
-    }
-    if (System.getenv('ADMOB_APP_ID') != '${admobAppId}') {
-        refusals << 'ADMOB_APP_ID is not ${admobAppId}, the app id that prebuild wrote into the manifest: set it, or prebuild again with the release settings'
-    }
-    // EAS Build signs with its managed credentials instead.
-    if (!uploadKeyMissing.isEmpty() && System.getenv('EAS_BUILD') != 'true') {
-        refusals << ('the upload key is not set: ' + uploadKeyMissing.join(', ') + ' (environment variables or Gradle properties)')
-    }
-    if (!refusals.isEmpty()) throw new GradleException('This release build is refused:\\n  ' + refusals.join('\\n  '))
+    def guard = new ProcessBuilder('node', file('../../plugins/releaseGuard.js').absolutePath, '${variant}', '${admobAppId}', uploadKeyMissing.join(','))
+        .directory(rootDir).redirectErrorStream(true).start()
+    def said = guard.inputStream.text.trim()
+    if (guard.waitFor() != 0) throw new GradleException(said)
 }
 `;
 
 /**
  * Makes the template's release build type what a store release needs: signed with the
- * upload key, and refused unless it is built with the release settings.
+ * upload key, and refused unless it is built with the settings it was prebuilt with.
  *
  * @param {string} gradle android/app/build.gradle as the template writes it
- * @param {string} admobAppId
+ * @param {{ admobAppId: string, variant: string }} prebuilt
  */
-function makeReleaseBuild(gradle, admobAppId) {
+function makeReleaseBuild(gradle, prebuilt) {
   if (gradle.includes(MARK)) return gradle;
   const android = /\nandroid \{\n/;
   const signingConfigs = /(\n    signingConfigs \{\n        debug \{[^}]*\}\n)/;
@@ -67,14 +59,14 @@ function makeReleaseBuild(gradle, admobAppId) {
     gradle
       .replace(android, `\n${uploadKeyReader}\nandroid {\n`)
       .replace(signingConfigs, `$1${releaseSigningConfig}`)
-      .replace(releaseSigning, '$1signingConfig signingConfigs.release') + releaseGuard(admobAppId)
+      .replace(releaseSigning, '$1signingConfig signingConfigs.release') + releaseGuard(prebuilt)
   );
 }
 
-/** @type {import('expo/config-plugins').ConfigPlugin<{ admobAppId: string }>} */
-const withReleaseBuild = (config, { admobAppId }) =>
+/** @type {import('expo/config-plugins').ConfigPlugin<{ admobAppId: string, variant: string }>} */
+const withReleaseBuild = (config, prebuilt) =>
   withAppBuildGradle(config, (gradle) => {
-    gradle.modResults.contents = makeReleaseBuild(gradle.modResults.contents, admobAppId);
+    gradle.modResults.contents = makeReleaseBuild(gradle.modResults.contents, prebuilt);
     return gradle;
   });
 

@@ -4,9 +4,9 @@ import {
   CardBox,
   Column,
   Expanded,
+  HomeMenu,
   ListRow,
   Page,
-  PrivacyOptionsAction,
   ScrollList,
   StatefulView,
   TapArea,
@@ -98,7 +98,7 @@ export class _MyAppState extends BannerState {
     return (
       <Page
         title={appTitle}
-        actions={<PrivacyOptionsAction items={this._menu} />}
+        actions={<HomeMenu items={this._menu} privacyOptions={ads.privacyOptions} />}
         body={
           <Column>
             {this.bannerSlot()}

@@ -38,6 +38,6 @@ describe('AppLifecycleReactor', () => {
     reactor.stopListening();
     client.emitAppState('foreground');
     expect(cached.shows).toBe(0);
-    expect(client.appStateEventNotifier.listeners).toBe(0);
+    expect(client.appStateEventNotifier.listenerCount).toBe(0);
   });
 });

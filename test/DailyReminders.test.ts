@@ -172,7 +172,8 @@ describe('the daily reminders across runs', () => {
   it.each([
     { standing: 'refused', notice: 'refused' },
     { standing: 'unavailable', notice: 'unavailable' },
-    { standing: 'undetermined', notice: undefined },
+    // A backup restored to a new phone: nothing has been allowed on it yet.
+    { standing: 'undetermined', notice: 'notAllowedYet' },
   ] as const)('go off when the permission is $standing by now, and say so', async ({ standing, notice }) => {
     const notifier = new FakeReminderNotifier();
     notifier.standing = standing;

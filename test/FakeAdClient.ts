@@ -4,17 +4,15 @@ import type {
   AdLoadCallback,
   AdRequest,
   AdSize,
-  AppStateEventNotifier,
   AppStateNotification,
   BannerAd,
   BannerAdListener,
   BannerAdOptions,
   FullScreenAd,
   FullScreenContentCallback,
-  Unsubscribe,
 } from '../platform/ads/AdClient';
 import { Emitter } from '../platform/Emitter';
-import { OwnAdForegroundFilter } from '../platform/ads/OwnAdForegroundFilter';
+import { ForegroundReturns } from '../platform/lifecycle/ForegroundReturns';
 
 /**
  * A scripted ad client: it records every request, show and disposal, and lets a
@@ -28,7 +26,11 @@ export class FakeAdClient implements AdClient {
   readonly violations: string[] = [];
   /** Every call the app made on the client and its ads, in order. */
   readonly calls: string[] = [];
-  readonly appStateEventNotifier: FakeAppStateNotifier;
+  /**
+   * The app states the client passes on: the app's own lifecycle over the states a test
+   * fires, deciding each return at once (no reminder tap follows a scripted state).
+   */
+  readonly appStateEventNotifier: ForegroundReturns;
   initialized = false;
   /** The full-screen ads asked to show and not yet closed; at most one may be up at a time. */
   readonly onScreen = new Set<FakeFullScreenAd>();
@@ -36,14 +38,13 @@ export class FakeAdClient implements AdClient {
   /** Set by `refuseFromNowOn`: every later request fails, as without consent. */
   refusing = false;
 
-  /** Called by the fake's ads; the real twins' views report their banners' landing pages here too. */
-  readonly filter = new OwnAdForegroundFilter();
+  private readonly states = new Emitter<['foreground' | 'background']>();
   private finishInit: (() => void) | undefined;
   private nextId = 1;
   private moments = 0;
 
   constructor(private readonly options: { initializeAtOnce?: boolean } = {}) {
-    this.appStateEventNotifier = new FakeAppStateNotifier(this.filter, this.calls);
+    this.appStateEventNotifier = new ForegroundReturns((listener) => this.states.on(listener), { decideAfterMs: 0 });
   }
 
   initialize(): Promise<void> {
@@ -90,9 +91,9 @@ export class FakeAdClient implements AdClient {
     this.refusing = true;
   }
 
-  /** Fires an app-state notification, as the platform would. */
+  /** Fires an app-state notification, as the platform would: anything but "foreground" is the background. */
   emitAppState(state: AppStateNotification): void {
-    this.appStateEventNotifier.emit(state);
+    this.states.emit(state === 'foreground' ? 'foreground' : 'background');
   }
 
   requestsOf(kind: FakeAdKind): FakeRequest[] {
@@ -127,12 +128,12 @@ export class FakeAdClient implements AdClient {
   adShown(ad: FakeFullScreenAd): void {
     if (this.onScreen.size > 0) this.violations.push(`${ad} shown while ${[...this.onScreen].join(', ')} is on screen`);
     this.onScreen.add(ad);
-    this.filter.adWillShow();
+    this.appStateEventNotifier.adWillShow();
   }
 
   /** Called by the fake's ads. */
   adGone(ad: FakeFullScreenAd): void {
-    if (this.onScreen.delete(ad)) this.filter.adClosed();
+    if (this.onScreen.delete(ad)) this.appStateEventNotifier.adClosed();
   }
 }
 
@@ -288,42 +289,14 @@ export class FakeBannerAd implements BannerAd {
   fireOpened(): void {
     if (this.opened) return;
     this.opened = true;
-    this.client.filter.adWillShow();
+    this.client.appStateEventNotifier.adWillShow();
   }
 
   /** The user comes back from the landing page. */
   fireClosed(): void {
     if (!this.opened) return;
     this.opened = false;
-    this.client.filter.adClosed();
-  }
-}
-
-class FakeAppStateNotifier implements AppStateEventNotifier {
-  started = false;
-  private readonly states = new Emitter<[AppStateNotification]>();
-
-  constructor(
-    private readonly filter: OwnAdForegroundFilter,
-    private readonly calls: string[],
-  ) {}
-
-  startListening(): void {
-    this.calls.push('startListening');
-    this.started = true;
-  }
-
-  listen(handler: (state: AppStateNotification) => void): Unsubscribe {
-    this.calls.push('listen');
-    return this.states.on(handler);
-  }
-
-  get listeners(): number {
-    return this.states.listenerCount;
-  }
-
-  emit(state: AppStateNotification): void {
-    if (this.started && this.filter.passes(state)) this.states.emit(state);
+    this.client.appStateEventNotifier.adClosed();
   }
 }
 

@@ -1,6 +1,8 @@
 import { largeBanner } from '../platform/ads/AdClient';
 import { PreviewAdClient, type PreviewBannerAd } from '../platform/ads/preview/PreviewAdClient';
 import { previewSettings } from '../platform/ads/preview/previewSettings';
+import { onAppStateChange } from '../platform/lifecycle/appState.web';
+import { ForegroundReturns } from '../platform/lifecycle/ForegroundReturns';
 
 describe('preview network settings from the address', () => {
   it.each([
@@ -26,14 +28,16 @@ describe('preview network settings from the address', () => {
   });
 });
 
+/** The browser's page, as the web twin of the app's states reads it: its visibility and its listeners. */
 function page() {
   let visibility: DocumentVisibilityState = 'visible';
-  const listeners: (() => void)[] = [];
+  const listeners = new Set<() => void>();
   return {
     get visibilityState() {
       return visibility;
     },
-    addEventListener: (_: string, listener: () => void) => void listeners.push(listener),
+    addEventListener: (_: string, listener: () => void) => void listeners.add(listener),
+    removeEventListener: (_: string, listener: () => void) => void listeners.delete(listener),
     set(state: DocumentVisibilityState) {
       visibility = state;
       listeners.forEach((listener) => listener());
@@ -43,12 +47,19 @@ function page() {
 
 function client(search: string) {
   const visibility = page();
-  return { client: new PreviewAdClient(previewSettings(search), visibility as unknown as Document), visibility };
+  // The page's own visibility, through the web twin, decided at once: no reminder tap follows here.
+  globalThis.document = visibility as unknown as Document;
+  const lifecycle = new ForegroundReturns(onAppStateChange, { decideAfterMs: 0 });
+  return { client: new PreviewAdClient(previewSettings(search), lifecycle), visibility };
 }
 
 describe('the preview network', () => {
+  const noPage = globalThis.document;
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    globalThis.document = noPage;
+  });
 
   it.each([
     ['?adDelay=100', true],
@@ -139,14 +150,21 @@ describe('the preview network', () => {
     expect(onFailed).toHaveBeenCalledTimes(1);
   });
 
-  it('reports hidden as "background" and visible as "foreground", once started', () => {
+  it('reports hidden as "background" and visible as "foreground" once started, none while its own ad is up', () => {
     const { client: preview, visibility } = client('');
     const states: string[] = [];
-    preview.appStateEventNotifier.listen((state) => states.push(state));
-    visibility.set('hidden');
-    preview.appStateEventNotifier.startListening();
     visibility.set('hidden');
     visibility.set('visible');
+    const stop = preview.appStateEventNotifier.listen((state) => states.push(state));
+    visibility.set('hidden');
+    visibility.set('visible');
+    preview.loadAppOpenAd('x', {}, { onAdLoaded: (ad) => ad.show(), onAdFailedToLoad: () => {} });
+    jest.runAllTimers();
+    visibility.set('hidden');
+    visibility.set('visible');
+    preview.screen.close();
+    stop();
+    visibility.set('hidden');
     expect(states).toEqual(['background', 'foreground']);
   });
 });

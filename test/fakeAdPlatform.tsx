@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import type { AdPlatform } from '../platform/ads/AdPlatform';
+import { noPrivacyOptions } from '../platform/ads/PrivacyOptions';
 import { FakeAdClient } from './FakeAdClient';
 
 let current = new FakeAdClient();
@@ -14,12 +15,15 @@ export function resetFakeAds(client = new FakeAdClient()): FakeAdClient {
   return client;
 }
 
-export const defaultAds: AdPlatform = {
+export const ads: AdPlatform = {
   get client() {
     return current;
   },
-  BannerView: () => <View testID="banner-ad" />,
-  Overlay: null,
-  PrivacyOptions: null,
-  beforeOwnActivity: () => current.filter.ownActivityWillOpen(),
+  privacyOptions: noPrivacyOptions,
+  previewScreen: null,
 };
+
+/** The fake client's banner, where the slot draws the client's banner view. */
+export function BannerView() {
+  return <View testID="banner-ad" />;
+}

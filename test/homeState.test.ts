@@ -59,7 +59,7 @@ describe('the home state', () => {
     client.emitAppState('foreground');
     expect(appOpen.shows).toBe(1);
     drop();
-    expect(client.appStateEventNotifier.listeners).toBe(0);
+    expect(client.appStateEventNotifier.listenerCount).toBe(0);
   });
 
   it('asks for a 320 × 100 banner with the default request, and rebuilds with it shown when it loads', () => {

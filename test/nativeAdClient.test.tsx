@@ -6,9 +6,14 @@ import { largeBanner, type FullScreenAd } from '../platform/ads/AdClient';
 import { CONSENT_INFO_LIMIT_MS } from '../platform/ads/ConsentGate';
 import { NativeAdClient, type NativeAdClientOptions } from '../platform/ads/native/NativeAdClient';
 import type { NativeBannerAd } from '../platform/ads/native/NativeBannerAd';
-import { NativeBannerView } from '../platform/ads/native/NativeBannerView';
+import { BannerView as NativeBannerView } from '../platform/ui/ads/BannerView.native';
 import { NativeFullScreenAd } from '../platform/ads/native/NativeFullScreenAd';
-import { OwnAdForegroundFilter } from '../platform/ads/OwnAdForegroundFilter';
+import { Emitter } from '../platform/Emitter';
+import { onAppStateChange } from '../platform/lifecycle/appState';
+import { ForegroundReturns } from '../platform/lifecycle/ForegroundReturns';
+
+// The library's own banner view, which the other tests draw as a plain box.
+jest.unmock('../platform/ui/ads/BannerView');
 
 const UNITS = { interstitial: 'ca-app-pub-0000000000000000/2222222222', app_open: 'ca-app-pub-0000000000000000/3333333333' };
 const BANNER_UNIT = 'ca-app-pub-0000000000000000/1111111111';
@@ -16,8 +21,13 @@ const BANNER_UNIT = 'ca-app-pub-0000000000000000/1111111111';
 /** Lets the promises and zero-delay timers of the library and the twin run out. */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
+/** A client over a lifecycle of its own, which decides each return at once: no reminder tap follows here. */
+function nativeClient(options: NativeAdClientOptions = {}) {
+  return new NativeAdClient({ lifecycle: new ForegroundReturns(onAppStateChange, { decideAfterMs: 0 }), ...options });
+}
+
 async function startedClient(options: NativeAdClientOptions = {}) {
-  const client = new NativeAdClient(options);
+  const client = nativeClient(options);
   await client.initialize();
   return client;
 }
@@ -135,16 +145,21 @@ describe.each<NativeAdKind>(['interstitial', 'app_open'])('a full-screen ad (%s)
     expect(request.events.filter((e) => e.startsWith('failed to show'))).toEqual([expect.stringMatching(message)]);
   });
 
-  it('is refused by the library itself when shown before it has loaded', async () => {
-    const filter = new OwnAdForegroundFilter();
+  it('is refused by the library itself when shown before it has loaded, and holds back no return', async () => {
+    const os = new Emitter<['foreground' | 'background']>();
+    const lifecycle = new ForegroundReturns(os.on, { decideAfterMs: 0 });
+    const passed: string[] = [];
+    lifecycle.listen((state) => passed.push(state));
     const lib = kind === 'interstitial' ? InterstitialAd.createForAdRequest(UNITS[kind]) : AppOpenAd.createForAdRequest(UNITS[kind]);
-    const ad = new NativeFullScreenAd(lib, kind, filter, { onAdLoaded: () => {}, onAdFailedToLoad: () => {} });
+    const ad = new NativeFullScreenAd(lib, kind, lifecycle, { onAdLoaded: () => {}, onAdFailedToLoad: () => {} });
     const failed = jest.fn();
     ad.fullScreenContentCallback = { onAdFailedToShowFullScreenContent: (_, error) => failed(error.message) };
     ad.show();
     await settle();
     expect(failed).toHaveBeenCalledWith(expect.stringMatching(/has not loaded and could not be shown/));
-    expect(filter.fullScreenAdOnScreen).toBe(false);
+    os.emit('background');
+    os.emit('foreground');
+    expect(passed).toEqual(['background', 'foreground']);
     expect(nativeAds.calls.some((call) => /Show$/.test(call))).toBe(false);
   });
 
@@ -181,10 +196,10 @@ describe('app states around the app\'s own ads', () => {
     expect(states.passed).toEqual(['background', 'foreground']);
   });
 
-  it('do not pass on the pause and resume around an activity the app opens itself', async () => {
+  it('do not pass on the pause and resume around a system screen the app opens', async () => {
     const client = await startedClient();
     const states = appStates(client);
-    client.beforeOwnActivity();
+    void client.appStateEventNotifier.hold(() => Promise.resolve());
     states.change('background', 'active', 'background', 'active');
     expect(states.passed).toEqual(['background', 'foreground']);
   });
@@ -307,7 +322,7 @@ describe('consent before any ad, and the splash screen', () => {
       nativeAds.storedConsentInfo = stored;
       const began = Date.now();
       let at = 0;
-      void new NativeAdClient().initialize().then(() => (at = Date.now() - began));
+      void nativeClient().initialize().then(() => (at = Date.now() - began));
       await act(() => jest.advanceTimersByTimeAsync(5000));
       return at;
     };
@@ -332,7 +347,7 @@ describe('consent before any ad, and the splash screen', () => {
 
     async function startPastTheLimit(stored: NativeConsentInfo | undefined) {
       nativeAds.storedConsentInfo = stored;
-      const client = new NativeAdClient();
+      const client = nativeClient();
       let started = false;
       void client.initialize().then(() => (started = true));
       await act(() => jest.advanceTimersByTimeAsync(CONSENT_INFO_LIMIT_MS));
@@ -412,7 +427,7 @@ describe('consent before any ad, and the splash screen', () => {
   it('sends the requests made while the SDK is starting once it has reported', async () => {
     let report: () => void = () => {};
     nativeAds.initialize = () => new Promise((resolve) => (report = () => resolve([])));
-    const client = new NativeAdClient();
+    const client = nativeClient();
     void client.initialize();
     await settle();
     const interstitial = requestAd(client, 'interstitial');

@@ -30,6 +30,11 @@ class NativeNotificationsStandIn {
   answer: Permission = 'granted';
   lastResponse: object | null = null;
   handledBehaviours: unknown[] = [];
+  /**
+   * The system's permission activity, which Android 13 and later start for every request
+   * (the permissions service asks the activity even when the answer is known): it pauses the app.
+   */
+  permissionActivity: () => Promise<void> = () => Promise.resolve();
 
   reset(): void {
     this.calls = [];
@@ -39,6 +44,7 @@ class NativeNotificationsStandIn {
     this.answer = 'granted';
     this.lastResponse = null;
     this.handledBehaviours = [];
+    this.permissionActivity = () => Promise.resolve();
   }
 
   permissions(): NativePermissions {
@@ -98,6 +104,7 @@ const modules = {
   ExpoNotificationPermissionsModule: module('Permissions', {
     getPermissionsAsync: async () => standIn.permissions(),
     requestPermissionsAsync: async () => {
+      await standIn.permissionActivity();
       if (standIn.permission === 'undetermined') standIn.permission = standIn.answer;
       return standIn.permissions();
     },

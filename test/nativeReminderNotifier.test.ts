@@ -1,9 +1,8 @@
 import { AndroidImportance } from 'expo-notifications';
-import { Linking } from 'react-native';
 import { NativeReminderNotifier, REMINDER_CHANNEL_ID } from '../platform/notifications/native/NativeReminderNotifier';
 import { followNotificationTaps, pageOfLaunchTap } from '../platform/notifications/notificationTaps.native';
-import { fakeAds } from './fakeAdPlatform';
 import { nativeNotifications as native, tapOf } from './nativeNotificationModules';
+import { nativeSystem } from './nativeSystemModules';
 import { morningReminder as morning } from './morningReminder';
 
 
@@ -31,18 +30,20 @@ describe('the phone notifier, over expo-notifications', () => {
   });
 
   it.each([
-    { before: 'undetermined', answer: 'granted', access: 'granted' },
-    { before: 'undetermined', answer: 'denied', access: 'refused' },
-    { before: 'denied', answer: 'granted', access: 'refused' },
-    { before: 'undetermined', answer: 'undetermined', access: 'undetermined' },
-  ] as const)('asks for the permission ($before, the reader answers $answer): $access', async ({ before, answer, access }) => {
+    { before: 'undetermined', answer: 'granted', access: 'granted', asks: true },
+    { before: 'undetermined', answer: 'denied', access: 'refused', asks: true },
+    { before: 'undetermined', answer: 'undetermined', access: 'undetermined', asks: true },
+    // Known answers: on Android 13 and later a request would start the permission activity all the same.
+    { before: 'granted', answer: 'granted', access: 'granted', asks: false },
+    { before: 'denied', answer: 'granted', access: 'refused', asks: false },
+  ] as const)('asks for the permission ($before, the reader answers $answer): $access, asking: $asks', async ({ before, answer, access, asks }) => {
     native.permission = before;
     native.answer = answer;
     const notifier = new NativeReminderNotifier();
     expect(await notifier.requestAccess()).toBe(access);
-    expect(native.calls).toContain('Permissions.requestPermissionsAsync');
+    expect(native.calls.includes('Permissions.requestPermissionsAsync')).toBe(asks);
     // The channel is there before the prompt, as Android 13 asks.
-    expect(native.calls.indexOf('Channels.setNotificationChannelAsync')).toBeLessThan(native.calls.indexOf('Permissions.requestPermissionsAsync'));
+    expect(native.calls[0]).toBe('Channels.setNotificationChannelAsync');
   });
 
   it('says where things stand without asking, and counts a silenced channel as refused', async () => {
@@ -56,31 +57,10 @@ describe('the phone notifier, over expo-notifications', () => {
   });
 
   it('opens the app\'s notification settings, and the app\'s settings where a phone has no such screen', async () => {
-    const sendIntent = jest.spyOn(Linking, 'sendIntent').mockRejectedValueOnce(new Error('no activity'));
-    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    nativeSystem.sendIntent = () => Promise.reject(new Error('no activity'));
     new NativeReminderNotifier().openSettings();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(sendIntent).toHaveBeenCalledWith('android.settings.APP_NOTIFICATION_SETTINGS', expect.any(Array));
-    expect(openSettings).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['opened', true, ['background', 'foreground']],
-    ['that no phone screen could open', false, ['background', 'foreground', 'background', 'foreground']],
-  ])('counts the return from the settings %s as the app leaving its own activity, not a return to the foreground', async (_, opens, passed) => {
-    jest.spyOn(Linking, 'sendIntent').mockImplementation(() => (opens ? Promise.resolve() : Promise.reject(new Error('no activity'))));
-    jest.spyOn(Linking, 'openSettings').mockImplementation(() => (opens ? Promise.resolve() : Promise.reject(new Error('no settings'))));
-    const states: string[] = [];
-    const notifier = fakeAds().appStateEventNotifier;
-    notifier.startListening();
-    notifier.listen((state) => states.push(state));
-    new NativeReminderNotifier().openSettings();
-    await new Promise((resolve) => setImmediate(resolve));
-    for (let i = 0; i < 2; i++) {
-      fakeAds().emitAppState('background');
-      fakeAds().emitAppState('foreground');
-    }
-    expect(states).toEqual(passed);
+    expect(nativeSystem.calls).toEqual(['Intent.sendIntent android.settings.APP_NOTIFICATION_SETTINGS', 'Intent.openSettings']);
   });
 });
 

@@ -27,3 +27,17 @@ describe('two quick taps on a card, in the native stack', () => {
     expect(client.fullScreenAds.filter((ad) => ad.shows > 0)).toHaveLength(1);
   });
 });
+
+describe('two quick taps on the home menu\'s "Еске салу"', () => {
+  it.each([
+    ['in one turn, before anything is drawn again', (press: () => void) => act(() => (press(), press()))],
+    ['one after the other', (press: () => void) => (act(press), act(press))],
+  ])('%s: open one reminders page', async (_, tapTwice) => {
+    renderApp();
+    fireEvent.press(await screen.findByLabelText('Мәзір'));
+    const item = await screen.findByText('Еске салу');
+    tapTwice(() => fireEvent.press(item));
+    await screen.findByTestId('reminders');
+    expect(screen.getAllByRole('header', { includeHiddenElements: true }).map((header) => header.props.children)).toEqual(['Нұрдафта', 'Еске салу']);
+  });
+});

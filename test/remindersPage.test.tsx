@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { DailyReminders } from '../src/reminders/DailyReminders';
-import { back, entryLabel, renderApp } from './appScreen';
+import { back, entryLabel, renderApp, waitUntilNone } from './appScreen';
 import { fakeAds } from './fakeAdPlatform';
 import { fakeNotifier } from './fakeNotifier';
 import { nativeNotifications, tapOf } from './nativeNotificationModules';
+import { nativeSystem } from './nativeSystemModules';
 import { timePicker } from './nativeTimePicker';
 import { FakeStore } from './FakeStore';
 
@@ -87,6 +88,51 @@ describe('the reminders page', () => {
   });
 });
 
+describe('the permission, changed outside the app', () => {
+  const leaveAndReturn = () =>
+    act(() => {
+      nativeSystem.appState('background');
+      nativeSystem.appState('active');
+    });
+
+  it('is read again when the reader comes back from the settings: once allowed, the page says no more', async () => {
+    fakeNotifier().answer = 'refused';
+    renderWithReminders();
+    await openReminders();
+    fireEvent(switchOf('Кешкі дұғалар'), 'valueChange', true);
+    await screen.findByTestId('reminder-notice');
+    fireEvent.press(screen.getByText('Баптауларды ашу'));
+    fakeNotifier().standing = 'granted';
+    leaveAndReturn();
+    await waitUntilNone(() => screen.queryAllByTestId('reminder-notice'));
+    fireEvent(switchOf('Кешкі дұғалар'), 'valueChange', true);
+    await waitFor(() => expect(fakeNotifier().scheduled.has('evening')).toBe(true));
+  });
+
+  it('taken away while the app was away turns a reminder off at the return, and says so', async () => {
+    fakeNotifier().standing = 'granted';
+    renderWithReminders();
+    await openReminders();
+    fireEvent(switchOf('Таңертеңгі дұғалар'), 'valueChange', true);
+    await waitFor(() => expect(fakeNotifier().scheduled.has('morning')).toBe(true));
+    fakeNotifier().standing = 'refused';
+    leaveAndReturn();
+    expect(await screen.findByTestId('reminder-notice')).toHaveTextContent(/телефонның баптауларынан/);
+    await waitFor(() => expect(fakeNotifier().scheduled.size).toBe(0));
+    expect(isOn('Таңертеңгі дұғалар')).toBe(false);
+  });
+
+  it('not yet given on this phone turns a kept reminder off at start, and the page says so', async () => {
+    const store = new FakeStore('reminders', JSON.stringify({ morning: { on: true, hour: 6, minute: 30 } }));
+    const reminders = new DailyReminders(store, fakeNotifier(), { now: () => new Date(2026, 2, 10, 6, 30) });
+    await reminders.restore();
+    renderApp({ reminders: () => Promise.resolve(reminders) });
+    await openReminders();
+    expect(screen.getByTestId('reminder-notice')).toHaveTextContent('Еске салу өшірілді: бұл телефонда хабарландыруларға әлі рұқсат берілмеген. Қайта қосу үшін ауыстырғышты басыңыз.');
+    expect(isOn('Таңертеңгі дұғалар')).toBe(false);
+  });
+});
+
 describe('a tap on a reminder', () => {
   it('opens cities over the home from any page, counting no tap and showing no interstitial; back lands on the list', async () => {
     renderWithReminders();
@@ -125,6 +171,22 @@ describe('a tap on a reminder', () => {
     render(<Component />);
     expect(await screen.findByTestId('home-list')).toBeTruthy();
     expect(screen.queryByTestId('topic-text')).toBeNull();
+  });
+
+  it('that makes the activity anew in a living process opens cities over the home where the frame mounts, once', async () => {
+    const { Component, unmount } = renderApp();
+    expect(await screen.findByTestId('home-list')).toBeTruthy();
+    // Android ended the activity, not the process; the tap starts a new one, and its event comes
+    // before the new frame listens: the library holds it as its last response.
+    unmount();
+    nativeNotifications.lastResponse = tapOf('morning', { page: 'cities' }, 46);
+    render(<Component />);
+    expect(await screen.findByTestId('topic-text')).toBeTruthy();
+    // The library's event for the same tap, heard late, opens nothing more.
+    act(() => nativeNotifications.emitTap('morning', { page: 'cities' }, 46));
+    expect(screen.getAllByTestId('topic-text')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Артқа'));
+    expect(await screen.findByTestId('home-list')).toBeTruthy();
   });
 
   it('for a page the app does not have is ignored', async () => {

@@ -1,8 +1,7 @@
 import { act, fireEvent, isHiddenFromAccessibility, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { ConsentGate } from '../platform/ads/ConsentGate';
-import { PrivacyOptionsMenu, privacyOptionsLabel } from '../platform/ads/native/PrivacyOptionsMenu';
-import { privacyPolicyLabel } from '../platform/ui/blocks/PrivacyOptionsAction';
+import { HomeMenu, privacyOptionsLabel, privacyPolicyLabel } from '../platform/ui/ads/HomeMenu';
 import { topics } from '../src/topics';
 import { ReadingPreferences } from '../src/reading/ReadingPreferences';
 import { openEntry, openPanel, renderApp, waitUntilNone } from './appScreen';
@@ -76,7 +75,7 @@ describe("the top bar's menu", () => {
       draw: async () => {
         const consent = consentAskingForPrivacyOptions();
         await consent.gather();
-        render(<PrivacyOptionsMenu consent={consent} leadingItems={[{ label: privacyPolicyLabel, onSelect: () => {} }]} />);
+        render(<HomeMenu privacyOptions={consent.privacyOptions} />);
       },
     },
   ])('$menu is a menu named "Мәзір" of menu items, which TalkBack meets first, then its items', async ({ items, draw }) => {

@@ -2,10 +2,16 @@ import { configure } from '@testing-library/react-native';
 import { resetFakeAds } from './fakeAdPlatform';
 import { resetFakeNotifier } from './fakeNotifier';
 import { nativeNotifications } from './nativeNotificationModules';
+import { nativeSystem } from './nativeSystemModules';
 import { timePicker } from './nativeTimePicker';
 
+// React Native's own AppState and Linking, over the native modules that nativeSystemModules stands in for.
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.unmock('react-native/Libraries/Linking/Linking');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../platform/ads/defaultAds', () => require('./fakeAdPlatform'));
+jest.mock('../platform/defaultAds', () => require('./fakeAdPlatform'));
+// The fake client's banners are drawn as plain boxes; the native view needs the library's own banner.
+jest.mock('../platform/ui/ads/BannerView', () => require('./fakeAdPlatform'));
 jest.mock('../platform/notifications/defaultNotifier', () => require('./fakeNotifier'));
 // The app is always its own build, never run inside Expo Go (where expo-notifications refuses to load).
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
@@ -31,6 +37,7 @@ beforeEach(() => {
   resetFakeAds();
   resetFakeNotifier();
   nativeNotifications.reset();
+  nativeSystem.reset();
   timePicker.reset();
 });
 

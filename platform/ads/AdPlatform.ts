@@ -1,23 +1,18 @@
-import type { ComponentType } from 'react';
-import type { MenuItem } from '../ui/blocks/TopBarMenu';
-import type { AdClient, BannerAd } from './AdClient';
+// This folder, the ads: the ad client as the app sees it (`AdClient.ts`) with its twins, `native/` over
+// react-native-google-mobile-ads and `preview/` the browser's preview network, the consent, and what the
+// build's platform holds. Logic only: the ad views live in platform/ui/ads.
+import type { AdClient } from './AdClient';
+import type { PrivacyOptions } from './PrivacyOptions';
+import type { PreviewScreen } from './preview/PreviewAdClient';
 
-/** An ad client together with the views it needs on screen. */
+/** The ad client of this build, with what the screens show of it, as data. */
 export interface AdPlatform {
   readonly client: AdClient;
-  /** The client's view for one banner; it is mounted from the moment the banner is requested. */
-  readonly BannerView: ComponentType<{ ad: BannerAd }>;
-  /** Drawn above the whole app, for clients that draw full-screen ads themselves. */
-  readonly Overlay: ComponentType | null;
+  /** The consent's privacy options entry point, for the home menu. */
+  readonly privacyOptions: PrivacyOptions;
   /**
-   * The home top bar's menu, for clients that gather consent: the items given, then the
-   * privacy options entry point where the user's region asks for it.
+   * Where a client that draws its own full-screen ads (the preview network) holds the one on
+   * screen, for the frame to draw over the app; null where the ad library draws them itself.
    */
-  readonly PrivacyOptions: ComponentType<{ leadingItems: readonly MenuItem[] }> | null;
-  /**
-   * Tells the client that the app is about to open an activity of its own (the share
-   * sheet, the browser): coming back from it is no return to the foreground, and shows
-   * no app-open ad. Returns what lifts that hold, for an opening that failed.
-   */
-  readonly beforeOwnActivity: () => () => void;
+  readonly previewScreen: PreviewScreen | null;
 }

@@ -1,6 +1,7 @@
 import { debugPrint } from '../debugConsole';
 import { Emitter, type Unsubscribe } from '../Emitter';
 import { withTimeLimit } from '../timeLimit';
+import type { PrivacyOptions } from './PrivacyOptions';
 
 /** How long start-up waits for the consent information; past it, the stored consent holds until the answer comes. */
 export const CONSENT_INFO_LIMIT_MS = 8000;
@@ -75,6 +76,9 @@ export class ConsentGate {
   /** Calls `watcher` after each change of what the gate knows. */
   watch = (watcher: () => void): Unsubscribe => this.changed.on(watcher);
 
+  /** The privacy options entry point, as the home menu draws it. */
+  readonly privacyOptions: PrivacyOptions = privacyOptionsOf(this);
+
   private async gatherOnce(beforeForm: BeforeConsentForm): Promise<void> {
     const update = this.api.requestInfoUpdate();
     try {
@@ -130,4 +134,14 @@ export class ConsentGate {
     }
     this.changed.emit();
   }
+}
+
+function privacyOptionsOf(gate: ConsentGate): PrivacyOptions {
+  return {
+    get required() {
+      return gate.privacyOptionsRequired;
+    },
+    watch: (watcher) => gate.watch(watcher),
+    show: () => void gate.showPrivacyOptions(),
+  };
 }

@@ -9,13 +9,15 @@ import {
 } from 'expo-notifications/build/NotificationsEmitter';
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 import type { Unsubscribe } from '../Emitter';
+import { appLifecycle } from '../lifecycle/appLifecycle';
 
 /** The tap on a notification that was followed last, so that the same tap never opens its page twice. */
 let followed: string | undefined;
 
 /**
- * The page named by the tap on a notification that started the app, if one did, once:
- * the frame opens over the home. Read when the frame is made, after start-up has run.
+ * The page named by the tap on a notification that started the app, or made its activity anew,
+ * if one did, once: the frame opens it over the home. Read when the frame is made, after start-up
+ * has run, and each time it mounts.
  */
 export function pageOfLaunchTap(): string | undefined {
   try {
@@ -46,12 +48,17 @@ export function followNotificationTaps(open: (page: string) => void): Unsubscrib
   };
 }
 
+/**
+ * The page a tap names, once per tap. The tap pauses and resumes the app, or brings it back from
+ * the background: the reader came for the page, and that return shows no app-open ad.
+ */
 function pageOf(response: NotificationResponse | null): string | undefined {
   if (response === null || response.actionIdentifier !== DEFAULT_ACTION_IDENTIFIER) return undefined;
   const { notification } = response;
   const tap = `${notification.request.identifier}@${notification.date}`;
   if (tap === followed) return undefined;
   followed = tap;
+  appLifecycle.reminderTapped();
   const page = notification.request.content.data?.page;
   return typeof page === 'string' ? page : undefined;
 }

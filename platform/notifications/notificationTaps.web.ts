@@ -1,4 +1,5 @@
 import { Emitter, type Unsubscribe } from '../Emitter';
+import { appLifecycle } from '../lifecycle/appLifecycle';
 
 /** Clicks on the browser's reminders, each with the page it opens; the browser notifier reports them here. */
 export const browserNotificationTaps = new Emitter<[string]>();
@@ -8,7 +9,13 @@ export function pageOfLaunchTap(): string | undefined {
   return undefined;
 }
 
-/** Calls `open` with the page each click on a reminder names. */
+/**
+ * Calls `open` with the page each click on a reminder names. The click brings the tab forward:
+ * the reader came for the page, and showing the page again is no return to the foreground.
+ */
 export function followNotificationTaps(open: (page: string) => void): Unsubscribe {
-  return browserNotificationTaps.on(open);
+  return browserNotificationTaps.on((page) => {
+    appLifecycle.reminderTapped();
+    open(page);
+  });
 }

@@ -1,5 +1,5 @@
 import { CardBox, Column, Expanded, Page, ScrollList, StatefulView } from '../../platform';
-import { CardSection, MutedText, OutlinedButton, SettingSwitch, TimeField } from '../../platform/reminders';
+import { CardSection, MutedText, onAppStateChange, OutlinedButton, SettingSwitch, TimeField } from '../../platform/reminders';
 import { BannerState } from '../ads/BannerState';
 import { menuPages } from '../menuPages';
 import type { DailyReminders, Reminder, ReminderNotice } from '../reminders/DailyReminders';
@@ -8,10 +8,12 @@ const notices: Readonly<Record<DailyReminders['settings'], Readonly<Record<Remin
   system: {
     refused: 'Хабарландыруларға рұқсат жоқ. Еске салу келуі үшін оны телефонның баптауларынан қосыңыз.',
     unavailable: 'Бұл телефонда еске салуды орнату мүмкін болмады.',
+    notAllowedYet: 'Еске салу өшірілді: бұл телефонда хабарландыруларға әлі рұқсат берілмеген. Қайта қосу үшін ауыстырғышты басыңыз.',
   },
   browser: {
     refused: 'Браузер хабарландыруларға рұқсат бермеді. Оны осы сайттың баптауларынан қосуға болады.',
     unavailable: 'Бұл браузер хабарландыру көрсете алмайды.',
+    notAllowedYet: 'Еске салу өшірілді: бұл браузерде хабарландыруларға әлі рұқсат берілмеген. Қайта қосу үшін ауыстырғышты басыңыз.',
   },
 };
 const openSettingsLabel = 'Баптауларды ашу';
@@ -30,6 +32,7 @@ export class reminders extends StatefulView<_remindersState> {
 
 export class _remindersState extends BannerState {
   private _unsubscribe: (() => void) | undefined = undefined;
+  private _stopFollowingReturns: (() => void) | undefined = undefined;
 
   constructor(readonly reminders: DailyReminders) {
     super();
@@ -38,9 +41,14 @@ export class _remindersState extends BannerState {
   override initState(): void {
     this._initBannerAd();
     this._unsubscribe = this.reminders.subscribe(() => this.setState(() => {}));
+    // Every return, the settings' own included: the reader may have changed the permission there.
+    this._stopFollowingReturns = onAppStateChange((state) => {
+      if (state === 'foreground') void this.reminders.recheckAccess();
+    });
   }
 
   override dispose(): void {
+    this._stopFollowingReturns?.();
     this._unsubscribe?.();
     super.dispose();
   }

@@ -12,8 +12,12 @@ export interface Reminder {
   readonly time: TimeOfDay;
 }
 
-/** Why a reminder could not be turned on, said once on the page: the reader refused, or the platform cannot. */
-export type ReminderNotice = 'refused' | 'unavailable';
+/**
+ * Why a reminder could not be turned on, or went off, said once on the page: the reader refused,
+ * the platform cannot, or a reminder kept on met a phone where nothing has been allowed yet (a
+ * backup restored to a new one).
+ */
+export type ReminderNotice = 'refused' | 'unavailable' | 'notAllowedYet';
 
 export const remindersKey = 'reminders';
 export const reminderBody = 'Таңертең және кешке оқылатын дұғаларды оқитын уақыт';
@@ -123,6 +127,28 @@ export class DailyReminders {
     this.notifier.openSettings();
   }
 
+  /**
+   * Reads the permission again, as the reader may have changed it outside the app (in the
+   * settings the page opened): allowed, the line about it goes; taken away, what is on goes off
+   * with the line that says so. Nothing is asked of the reader.
+   */
+  async recheckAccess(): Promise<void> {
+    if (this._askingFor !== undefined) return;
+    const access = await this._access();
+    if (this._askingFor !== undefined) return;
+    if (access === 'granted') {
+      if (this._notice === 'refused' || this._notice === 'notAllowedYet') {
+        this._notice = undefined;
+        this._changed.emit();
+      }
+      return;
+    }
+    if (!this._reminders.some((reminder) => reminder.on)) return;
+    this._chosen = true;
+    this._turnAllOff(access);
+    await this._follow();
+  }
+
   private async _restore(): Promise<void> {
     // A browser shows each reminder once: the next one is asked for as it goes.
     this.notifier.onShown((id) => {
@@ -136,11 +162,18 @@ export class DailyReminders {
     // Only a reminder kept on needs the permission to still be there.
     const access = kept.some((reminder) => reminder.on) ? await this._access() : 'granted';
     if (this._chosen) return;
-    this._reminders = access === 'granted' ? kept : kept.map((reminder) => ({ ...reminder, on: false }));
-    this._notice = noticeOf(access) ?? this._notice;
-    this._changed.emit();
-    if (access !== 'granted') this._save();
+    this._reminders = kept;
+    if (access === 'granted') this._changed.emit();
+    else this._turnAllOff(access);
     await this._follow();
+  }
+
+  /** Without the permission nothing that is on can come: it goes off, is kept off, and the page says why. */
+  private _turnAllOff(access: NotificationAccess): void {
+    this._reminders = this._reminders.map((reminder) => ({ ...reminder, on: false }));
+    this._notice = noticeOf(access) ?? 'notAllowedYet';
+    this._changed.emit();
+    this._save();
   }
 
   /** Sets the notifier to the choices as they are: what is on is scheduled, what is off is not there. */

@@ -1,11 +1,11 @@
 import mobileAds, { AdsConsent, AppOpenAd, InterstitialAd } from 'react-native-google-mobile-ads';
 import type { AdClient, AdLoadCallback, AdRequest, BannerAdOptions, FullScreenAd, Unsubscribe } from '../AdClient';
 import { ConsentGate, type BeforeConsentForm, type ConsentApi } from '../ConsentGate';
+import { appLifecycle } from '../../lifecycle/appLifecycle';
+import type { ForegroundReturns } from '../../lifecycle/ForegroundReturns';
 import { adRequestSettings, type AdRequestSettings } from './adRequestSettings';
-import { OwnAdForegroundFilter } from '../OwnAdForegroundFilter';
 import { StartLatch } from '../StartLatch';
 import { NativeAdError } from './NativeAdError';
-import { NativeAppStateNotifier } from './NativeAppStateNotifier';
 import { NativeBannerAd, type NativeBannerHost } from './NativeBannerAd';
 import { NativeFullScreenAd } from './NativeFullScreenAd';
 
@@ -14,6 +14,8 @@ export interface NativeAdClientOptions {
   /** Puts the app's own background up and the splash screen away, for a consent form. */
   readonly beforeConsentForm?: BeforeConsentForm;
   readonly settings?: AdRequestSettings;
+  /** The app's lifecycle: its real returns are the client's app states, and the client's ads tell it theirs. */
+  readonly lifecycle?: ForegroundReturns;
 }
 
 /**
@@ -29,23 +31,25 @@ export interface NativeAdClientOptions {
  */
 export class NativeAdClient implements AdClient {
   readonly consent: ConsentGate;
-  private readonly filter = new OwnAdForegroundFilter();
-  readonly appStateEventNotifier = new NativeAppStateNotifier(this.filter);
+  /** The reader's own leaves and returns: not the pauses under the app's ads or the screens it opens. */
+  readonly appStateEventNotifier: ForegroundReturns;
   private readonly started = new StartLatch();
   private readonly beforeConsentForm: BeforeConsentForm | undefined;
   private readonly settings: AdRequestSettings;
   private sdkStarted: Promise<void> | undefined;
   private stopRetrying: Unsubscribe | undefined;
 
-  private readonly bannerHost: NativeBannerHost = {
-    mayRequest: () => this.mayRequest(),
-    onConsentChange: (listener) => this.consent.watch(listener),
-    afterStart: (task) => this.started.run(task),
-    filter: this.filter,
-  };
+  private readonly bannerHost: NativeBannerHost;
 
   constructor(options: NativeAdClientOptions = {}) {
     this.settings = options.settings ?? adRequestSettings;
+    this.appStateEventNotifier = options.lifecycle ?? appLifecycle;
+    this.bannerHost = {
+      mayRequest: () => this.mayRequest(),
+      onConsentChange: (listener) => this.consent.watch(listener),
+      afterStart: (task) => this.started.run(task),
+      lifecycle: this.appStateEventNotifier,
+    };
     this.consent = options.consent ?? new ConsentGate(consentApi(this.settings));
     this.beforeConsentForm = options.beforeConsentForm;
     // The client lives as long as the app: so does this watch.
@@ -63,11 +67,6 @@ export class NativeAdClient implements AdClient {
     if (this.consent.canRequestAds) await this.startSdk();
   }
 
-  /** The share sheet or the browser is about to open over the app; see `AdPlatform.beforeOwnActivity`. */
-  beforeOwnActivity(): () => void {
-    return this.filter.ownActivityWillOpen();
-  }
-
   createBannerAd(options: BannerAdOptions): NativeBannerAd {
     return new NativeBannerAd(options, this.bannerHost);
   }
@@ -75,14 +74,14 @@ export class NativeAdClient implements AdClient {
   loadInterstitialAd(adUnitId: string, request: AdRequest, callback: AdLoadCallback<FullScreenAd>): void {
     if (!this.mayRequest()) return refuse(callback);
     this.started.run(() => {
-      new NativeFullScreenAd(InterstitialAd.createForAdRequest(adUnitId, request), 'InterstitialAd', this.filter, callback);
+      new NativeFullScreenAd(InterstitialAd.createForAdRequest(adUnitId, request), 'InterstitialAd', this.appStateEventNotifier, callback);
     });
   }
 
   loadAppOpenAd(adUnitId: string, request: AdRequest, callback: AdLoadCallback<FullScreenAd>): void {
     if (!this.mayRequest()) return refuse(callback);
     this.started.run(() => {
-      new NativeFullScreenAd(AppOpenAd.createForAdRequest(adUnitId, request), 'AppOpenAd', this.filter, callback);
+      new NativeFullScreenAd(AppOpenAd.createForAdRequest(adUnitId, request), 'AppOpenAd', this.appStateEventNotifier, callback);
     });
   }
 

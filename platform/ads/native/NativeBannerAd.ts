@@ -1,6 +1,6 @@
 import { Emitter, type Unsubscribe } from '../../Emitter';
 import type { AdRequest, AdSize, BannerAd, BannerAdListener, BannerAdOptions } from '../AdClient';
-import type { OwnAdForegroundFilter } from '../OwnAdForegroundFilter';
+import type { ForegroundReturns } from '../../lifecycle/ForegroundReturns';
 import { NativeAdError } from './NativeAdError';
 
 /** What a banner needs of the client that made it. */
@@ -11,7 +11,7 @@ export interface NativeBannerHost {
   /** Runs `task` once the SDK has reported that it has started. */
   afterStart(task: () => void): void;
   /** A banner's landing page, like our own full-screen ads, is not the user leaving the app. */
-  readonly filter: OwnAdForegroundFilter;
+  readonly lifecycle: ForegroundReturns;
 }
 
 /**
@@ -71,14 +71,14 @@ export class NativeBannerAd implements BannerAd {
   reportOpened(): void {
     if (this.landingPageOpen || this.disposed) return;
     this.landingPageOpen = true;
-    this.host.filter.adWillShow();
+    this.host.lifecycle.adWillShow();
   }
 
   /** The user is back from the landing page. */
   reportClosed(): void {
     if (!this.landingPageOpen) return;
     this.landingPageOpen = false;
-    this.host.filter.adClosed();
+    this.host.lifecycle.adClosed();
   }
 
   watch = (watcher: () => void): Unsubscribe => this.changed.on(watcher);

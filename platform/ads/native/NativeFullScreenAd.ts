@@ -1,6 +1,6 @@
 import { AdEventType, type AppOpenAd as LibAppOpenAd, type InterstitialAd as LibInterstitialAd } from 'react-native-google-mobile-ads';
 import type { AdError, AdLoadCallback, FullScreenAd, FullScreenContentCallback } from '../AdClient';
-import type { OwnAdForegroundFilter } from '../OwnAdForegroundFilter';
+import type { ForegroundReturns } from '../../lifecycle/ForegroundReturns';
 import { NativeAdError } from './NativeAdError';
 
 type LibFullScreenAd = LibInterstitialAd | LibAppOpenAd;
@@ -21,7 +21,8 @@ export class NativeFullScreenAd implements FullScreenAd {
   constructor(
     ad: LibFullScreenAd,
     private readonly kind: string,
-    private readonly filter: OwnAdForegroundFilter,
+    /** Told while the ad is up, so that its pause and resume are no return. */
+    private readonly lifecycle: ForegroundReturns,
     private readonly callback: AdLoadCallback<FullScreenAd>,
   ) {
     this.ad = ad;
@@ -38,7 +39,7 @@ export class NativeFullScreenAd implements FullScreenAd {
       return;
     }
     this.phase = 'showing';
-    this.filter.adWillShow();
+    this.lifecycle.adWillShow();
     try {
       ad.show().catch((error: unknown) => this.failedToShow(NativeAdError.from(error)));
     } catch (error) {
@@ -63,7 +64,7 @@ export class NativeFullScreenAd implements FullScreenAd {
     if (this.phase === 'done') return;
     const wasOnScreen = this.phase === 'showing' || this.phase === 'shown';
     this.phase = 'done';
-    if (wasOnScreen) this.filter.adClosed();
+    if (wasOnScreen) this.lifecycle.adClosed();
     this.reportFailedToShow(error);
   }
 
@@ -97,7 +98,7 @@ export class NativeFullScreenAd implements FullScreenAd {
       case AdEventType.CLOSED:
         if (this.phase === 'done') return;
         this.phase = 'done';
-        this.filter.adClosed();
+        this.lifecycle.adClosed();
         this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
         break;
     }

@@ -1,18 +1,7 @@
-import type {
-  AdClient,
-  AdLoadCallback,
-  AdRequest,
-  AdSize,
-  AppStateEventNotifier,
-  AppStateNotification,
-  BannerAd,
-  BannerAdListener,
-  BannerAdOptions,
-  FullScreenAd,
-  FullScreenContentCallback,
-} from '../AdClient';
+import type { AdClient, AdLoadCallback, AdRequest, AdSize, BannerAd, BannerAdListener, BannerAdOptions, FullScreenAd, FullScreenContentCallback } from '../AdClient';
 import { Emitter } from '../../Emitter';
-import { OwnAdForegroundFilter } from '../OwnAdForegroundFilter';
+import { appLifecycle } from '../../lifecycle/appLifecycle';
+import type { ForegroundReturns } from '../../lifecycle/ForegroundReturns';
 import { StartLatch } from '../StartLatch';
 import { anotherAdOnScreen, noFill, showRefused } from './PreviewAdError';
 import type { PreviewSettings } from './previewSettings';
@@ -102,7 +91,8 @@ export class PreviewScreen extends Observable {
 
   constructor(
     private readonly settings: PreviewSettings,
-    private readonly foregroundFilter: OwnAdForegroundFilter,
+    /** Told while an ad is up: the page stays visible under it, but a hide meanwhile is the ad's. */
+    private readonly lifecycle: ForegroundReturns,
   ) {
     super();
   }
@@ -115,7 +105,7 @@ export class PreviewScreen extends Observable {
       return;
     }
     this.current = ad;
-    this.foregroundFilter.adWillShow();
+    this.lifecycle.adWillShow();
     this.notify();
     setTimeout(() => ad.fullScreenContentCallback?.onAdShowedFullScreenContent?.(ad), 0);
   }
@@ -125,35 +115,9 @@ export class PreviewScreen extends Observable {
     const ad = this.current;
     if (!ad) return;
     this.current = undefined;
-    this.foregroundFilter.adClosed();
+    this.lifecycle.adClosed();
     this.notify();
     ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad);
-  }
-}
-
-/** App states from the page's visibility: hidden is "background", visible again is "foreground". */
-class VisibilityNotifier implements AppStateEventNotifier {
-  private readonly states = new Emitter<[AppStateNotification]>();
-  private started = false;
-
-  constructor(
-    private readonly filter: OwnAdForegroundFilter,
-    private readonly page: Pick<Document, 'visibilityState' | 'addEventListener'> | undefined,
-  ) {}
-
-  startListening(): void {
-    if (this.started || !this.page) return;
-    this.started = true;
-    const page = this.page;
-    // The page lives as long as the app does: this listener is never removed.
-    page.addEventListener('visibilitychange', () => {
-      const state = page.visibilityState === 'hidden' ? 'background' : 'foreground';
-      if (this.filter.passes(state)) this.states.emit(state);
-    });
-  }
-
-  listen(handler: (state: AppStateNotification) => void) {
-    return this.states.on(handler);
   }
 }
 
@@ -164,16 +128,14 @@ class VisibilityNotifier implements AppStateEventNotifier {
  */
 export class PreviewAdClient implements AdClient {
   readonly screen: PreviewScreen;
-  readonly appStateEventNotifier: AppStateEventNotifier;
   private readonly started = new StartLatch();
 
+  /** @param appStateEventNotifier the app's lifecycle: the page hidden and shown again, less the screens the app opens. */
   constructor(
     private readonly settings: PreviewSettings,
-    page: Pick<Document, 'visibilityState' | 'addEventListener'> | undefined,
+    readonly appStateEventNotifier: ForegroundReturns = appLifecycle,
   ) {
-    const filter = new OwnAdForegroundFilter();
-    this.screen = new PreviewScreen(settings, filter);
-    this.appStateEventNotifier = new VisibilityNotifier(filter, page);
+    this.screen = new PreviewScreen(settings, appStateEventNotifier);
   }
 
   initialize(): Promise<void> {

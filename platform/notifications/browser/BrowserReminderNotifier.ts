@@ -1,4 +1,6 @@
 import { Emitter } from '../../Emitter';
+import { browserSystemScreens } from '../../lifecycle/systemScreens.web';
+import type { SystemScreens } from '../../lifecycle/SystemScreens';
 import { browserNotificationTaps } from '../notificationTaps.web';
 import type { DailyNotification, NotificationAccess, ReminderNotifier } from '../ReminderNotifier';
 
@@ -42,6 +44,8 @@ export class BrowserReminderNotifier implements ReminderNotifier {
   constructor(
     private readonly window: NotificationWindow,
     private readonly taps: Emitter<[string]> = browserNotificationTaps,
+    /** The browser's prompt, through the door every system screen goes through. */
+    private readonly screens: SystemScreens = browserSystemScreens(window),
   ) {}
 
   async access(): Promise<NotificationAccess> {
@@ -54,7 +58,8 @@ export class BrowserReminderNotifier implements ReminderNotifier {
     if (!api) return 'unavailable';
     if (api.permission !== 'default') return accessOf(api.permission);
     try {
-      return accessOf(await api.requestPermission());
+      const answer = await this.screens.requestNotificationPermission();
+      return accessOf(answer === 'undetermined' ? 'default' : answer);
     } catch {
       return 'unavailable';
     }

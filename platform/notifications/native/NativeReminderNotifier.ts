@@ -1,7 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Emitter } from '../../Emitter';
+import { systemScreens } from '../../lifecycle/systemScreens';
+import type { PermissionAnswer } from '../../lifecycle/SystemScreens';
 import type { DailyNotification, NotificationAccess, ReminderNotifier } from '../ReminderNotifier';
-import { openNotificationSettings } from './openNotificationSettings';
 
 /** The reminders' own channel, which the reader sees, and can silence, in the app's notification settings. */
 export const REMINDER_CHANNEL_ID = 'reminders';
@@ -36,11 +37,18 @@ export class NativeReminderNotifier implements ReminderNotifier {
     }
   }
 
-  /** Android 13 and later show the system's prompt for POST_NOTIFICATIONS; earlier ones only say where things stand. */
+  /**
+   * Android 13 and later show the system's prompt for POST_NOTIFICATIONS; earlier ones only say
+   * where things stand. The prompt is asked for only while the answer is not known: on 13 and
+   * later every request starts the system's permission activity, which pauses the app, even for
+   * a permission already granted or refused for good.
+   */
   async requestAccess(): Promise<NotificationAccess> {
     try {
       await this.ensureChannel();
-      const access = accessOf(await Notifications.requestPermissionsAsync());
+      const known = await Notifications.getPermissionsAsync();
+      const answered = known.status === Notifications.PermissionStatus.GRANTED || (known.status === Notifications.PermissionStatus.DENIED && !known.canAskAgain);
+      const access = answered ? accessOf(known) : accessOfAnswer(await systemScreens.requestNotificationPermission());
       return access === 'granted' ? await this.access() : access;
     } catch {
       return 'unavailable';
@@ -65,8 +73,11 @@ export class NativeReminderNotifier implements ReminderNotifier {
     await Notifications.cancelScheduledNotificationAsync(id);
   }
 
+  /** The app's notification settings, over the app: coming back from them is no return to the foreground. */
   openSettings(): void {
-    openNotificationSettings();
+    systemScreens.openNotificationSettings().catch(() => {
+      // No settings screen to open: the line on the page still says where to look.
+    });
   }
 
   /** Made once; a failure is tried again the next time. */
@@ -89,4 +100,8 @@ function accessOf(permissions: Notifications.NotificationPermissionsStatus): Not
     default:
       return 'undetermined';
   }
+}
+
+function accessOfAnswer(answer: PermissionAnswer): NotificationAccess {
+  return answer === 'denied' ? 'refused' : answer;
 }

@@ -9,7 +9,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { ads } from '../../ads';
 import { followNotificationTaps, pageOfLaunchTap } from '../../notifications/notificationTaps';
 import { AppearanceProvider, fixedSettings, usePalette } from '../look/appearance';
 import type { AppFrameSettings } from './AppFrameSettings';
@@ -39,12 +38,12 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
   const Stack = createNativeStackNavigator();
   const screens = Object.entries(settings.pages).map(([name, view]) => ({ name, component: pageScreen(view) }));
   const homeScreen = pageScreen(settings.home);
-  const { Overlay } = ads;
   const reading = settings.reading ?? fixedSettings;
   const known = (page: string | undefined): page is string => page !== undefined && page in settings.pages;
   // A tap on a reminder that started the app: its page opens over the home, as start-up ends.
   const launchPage = pageOfLaunchTap();
-  // Only the first mount: the frame mounted again later (the activity made anew) starts at the home.
+  // Only the first mount: the frame mounted again later (the activity made anew) starts at the home,
+  // and reads the tap that made it anew, if one did, once it is ready (`openHeldTap`).
   let initialState = known(launchPage) ? { index: 1, routes: [{ name: HOME }, { name: launchPage }] } : undefined;
   const navigation = createNavigationContainerRef<ParamListBase>();
   const places = settings.places ?? noPlaces;
@@ -57,8 +56,14 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
       initialState = undefined;
       return followNotificationTaps((page) => known(page) && showOverHome(navigation, page));
     }, []);
+    // A tap that made the activity anew in a living process may have come before this frame
+    // listened: the library holds it until it is read. The same tap heard again opens nothing.
+    const openHeldTap = () => {
+      const page = pageOfLaunchTap();
+      if (known(page)) showOverHome(navigation, page);
+    };
     return (
-      <NavigationContainer ref={navigation} initialState={initialState}>
+      <NavigationContainer ref={navigation} initialState={initialState} onReady={openHeldTap}>
         <Stack.Navigator initialRouteName={HOME} screenOptions={screenOptions}>
           <Stack.Screen name={HOME} component={homeScreen} />
           {screens.map(({ name, component }) => (
@@ -79,7 +84,6 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
             <Pages />
           </ReadingPlacesContext.Provider>
         </AppearanceProvider>
-        {Overlay ? <Overlay /> : null}
       </SafeAreaProvider>
     );
   };
@@ -104,7 +108,10 @@ function pageScreen(view: ViewFactory): ComponentType<NativeStackScreenProps<Par
       const navigator: Navigator = {
         // The stack's state changes at once with a push, before anything is drawn again.
         isOnTop: () => navigation.isFocused(),
-        push: (page) => navigation.push(page),
+        // Only the page on top pushes: a second quick tap, on any path, opens nothing more.
+        push: (page) => {
+          if (navigation.isFocused()) navigation.push(page);
+        },
         pop: () => navigation.goBack(),
       };
       return { navigator };

@@ -1,12 +1,13 @@
 import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ads } from '../../ads';
+import { ads } from '../../defaultAds';
+import { PreviewOverlay } from '../ads/PreviewOverlay';
 import { followNotificationTaps } from '../../notifications/notificationTaps';
 import { AppearanceProvider, fixedSettings } from '../look/appearance';
 import type { AppFrameSettings } from './AppFrameSettings';
 import type { Unsubscribe } from '../../Emitter';
 import { HistoryStack, HOME, type StackEntry } from './HistoryStack';
-import { modalDialogs } from './modalDialogs';
+import { modalDialogs } from '../state/modalDialogs';
 import { noPlaces, ReadingPlacesContext } from '../reading/placeStore';
 import { PageContext, type PageInStack } from '../state/PageContext';
 import { canHoldFocus, focusedElement } from '../state/documentFocus';
@@ -44,7 +45,11 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
     let layer = layers.get(entry);
     if (!layer) {
       const isOnTop = () => stack.entries.at(-1) === entry;
-      const navigator = { isOnTop, push: (page: string) => stack.push(page, focusedElement()), pop };
+      // Only the page on top pushes: a second quick tap, on any path, opens nothing more.
+      const push = (page: string) => {
+        if (isOnTop()) stack.push(page, focusedElement());
+      };
+      const navigator = { isOnTop, push, pop };
       const context: BuildContext = { navigator };
       const place = { name: entry.name, canGoBack: depth > 0, goBack: pop, takesFocus: depth > 0 };
       layer = { view: views[entry.name]!, context, place };
@@ -52,7 +57,6 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
     }
     return layer;
   };
-  const { Overlay } = ads;
   const reading = settings.reading ?? fixedSettings;
   const places = settings.places ?? noPlaces;
 
@@ -77,7 +81,7 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
             </View>
           </ReadingPlacesContext.Provider>
         </AppearanceProvider>
-        {Overlay ? <Overlay /> : null}
+        {ads.previewScreen ? <PreviewOverlay screen={ads.previewScreen} /> : null}
       </View>
     );
   };

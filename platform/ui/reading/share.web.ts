@@ -1,3 +1,4 @@
+import { browserSystemScreens } from '../../lifecycle/systemScreens.web';
 import { shareMessage, type ShareContent, type ShareOutcome } from './shareContent';
 
 /** What sharing needs of the browser. */
@@ -14,11 +15,9 @@ export async function shareText(content: ShareContent, target: ShareTarget = nav
   const text = shareMessage(content);
   if (target.share) {
     try {
-      await target.share({ title: content.title, text });
-      return 'shared';
-    } catch (error) {
-      // The reader closed the sheet: that is an answer, not a failure.
-      if ((error as { name?: unknown } | null)?.name === 'AbortError') return 'dismissed';
+      return await browserSystemScreens({ navigator: target }).share({ title: content.title, text }, 'Бөлісу');
+    } catch {
+      // The sheet would not take it: the clipboard still may.
     }
   }
   try {

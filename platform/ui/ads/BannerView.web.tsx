@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { BannerAd } from '../AdClient';
-import { PreviewBannerAd } from './PreviewAdClient';
+import type { BannerAd } from '../../ads/AdClient';
+import { PreviewBannerAd } from '../../ads/preview/PreviewAdClient';
 
 /** A plain placeholder, marked as a test ad, once the preview banner has loaded. */
-export function PreviewBannerView({ ad }: { ad: BannerAd }) {
+export function BannerView({ ad }: { ad: BannerAd }) {
   if (!(ad instanceof PreviewBannerAd)) throw new Error('the preview network shows only its own banners');
   const status = useSyncExternalStore(ad.subscribe, () => ad.status);
   if (status !== 'loaded') return null;

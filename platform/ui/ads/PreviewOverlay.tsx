@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TapArea } from '../../ui/blocks/TapArea';
-import { modalDialogs } from '../../ui/frame/modalDialogs';
-import type { PreviewScreen } from './PreviewAdClient';
+import type { PreviewScreen } from '../../ads/preview/PreviewAdClient';
+import { TapArea } from '../blocks/TapArea';
+import { modalDialogs } from '../state/modalDialogs';
 
 /**
  * Draws the full-screen preview ad, if one is up, over the whole app until it is

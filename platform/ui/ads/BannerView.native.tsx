@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { BannerAd as LibBannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
-import type { AdSize, BannerAd } from '../AdClient';
-import { NativeBannerAd } from './NativeBannerAd';
+// This folder, the ad views: the banner slot and the client's banner view (twins), the home menu with the
+// privacy options, and the preview network's full-screen ad. They draw what platform/ads holds.
+import type { AdSize, BannerAd } from '../../ads/AdClient';
+import { NativeBannerAd } from '../../ads/native/NativeBannerAd';
 
 /** The ad network's standard sizes by their names; any other size goes as a custom "WxH". */
 const standardSizes: Readonly<Record<string, BannerAdSize>> = {
@@ -18,7 +20,7 @@ export function librarySize({ width, height }: AdSize): string {
 }
 
 /** The native banner view for a requested banner, sized and requested as its handle says; released when the banner is disposed. */
-export function NativeBannerView({ ad }: { ad: BannerAd }) {
+export function BannerView({ ad }: { ad: BannerAd }) {
   if (!(ad instanceof NativeBannerAd)) throw new Error('a native banner view needs a native banner');
   const live = useSyncExternalStore(ad.watch, () => ad.requested && !ad.disposed);
   if (!live) return null;

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ads } from '../../ads';
 import type { BannerAd } from '../../ads/AdClient';
+import { BannerView } from './BannerView';
 
 interface Props {
   /** The screen's banner, once it has been requested. */
@@ -28,7 +28,6 @@ const bannerLabel = 'Жарнама';
  */
 export function BannerSlot({ ad, shown }: Props) {
   if (ad === undefined) return null;
-  const { BannerView } = ads;
   return (
     // A slot not yet shown is no more there for a screen reader than for the eye.
     <View style={shown ? styles.row : styles.collapsed} role="region" aria-label={bannerLabel} aria-hidden={!shown}>

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { ConsentGate } from '../platform/ads/ConsentGate';
-import { PrivacyOptionsMenu, privacyOptionsLabel } from '../platform/ads/native/PrivacyOptionsMenu';
-import { privacyPolicyLabel } from '../platform/ui/blocks/PrivacyOptionsAction';
+import { HomeMenu, privacyOptionsLabel, privacyPolicyLabel } from '../platform/ui/ads/HomeMenu';
+import { TopBarMenu } from '../platform/ui/blocks/TopBarMenu';
 import { renderApp, waitUntilNone } from './appScreen';
 
 function gate(required: boolean) {
@@ -15,8 +15,6 @@ function gate(required: boolean) {
   };
   return { api, consent: new ConsentGate(api) };
 }
-
-const policy = { label: privacyPolicyLabel, onSelect: jest.fn() };
 
 describe("the home top bar's menu", () => {
   it('always offers the privacy policy, and opens it in the browser', async () => {
@@ -40,7 +38,7 @@ describe('the menu with privacy options', () => {
   ])('holds $items where the consent API asks for privacy options: $required', async ({ required, items }) => {
     const { consent } = gate(required);
     await consent.gather();
-    render(<PrivacyOptionsMenu consent={consent} leadingItems={[policy]} />);
+    render(<HomeMenu privacyOptions={consent.privacyOptions} />);
     fireEvent.press(screen.getByLabelText('Мәзір'));
     act(() => jest.runAllTimers());
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(items);
@@ -50,7 +48,7 @@ describe('the menu with privacy options', () => {
   it('opens the privacy options form from its item, and closes', async () => {
     const { api, consent } = gate(true);
     await consent.gather();
-    render(<PrivacyOptionsMenu consent={consent} leadingItems={[policy]} />);
+    render(<HomeMenu privacyOptions={consent.privacyOptions} />);
     fireEvent.press(screen.getByLabelText('Мәзір'));
     act(() => jest.runAllTimers());
     fireEvent.press(screen.getByText(privacyOptionsLabel));
@@ -59,10 +57,8 @@ describe('the menu with privacy options', () => {
     expect(screen.queryByText(privacyOptionsLabel)).toBeNull();
   });
 
-  it('is not drawn when it has no item at all', async () => {
-    const { consent } = gate(false);
-    await consent.gather();
-    render(<PrivacyOptionsMenu consent={consent} />);
+  it('is not drawn when it has no item at all', () => {
+    render(<TopBarMenu items={[]} />);
     expect(screen.queryByLabelText('Мәзір')).toBeNull();
   });
 });
