@@ -1,3 +1,4 @@
+/** @jest-environment ./test/zonedEnvironment.js */
 import fc from 'fast-check';
 import { reminderBody, remindersKey, type DailyReminders } from '../src/reminders/DailyReminders';
 import { RUN_DAYS } from '../src/reminders/reminderRun';
@@ -148,10 +149,9 @@ describe('a reminder at its time', () => {
   });
 
   describe('where the clocks change', () => {
-    const zone = process.env.TZ;
     // A zone with clock changes, set before any date of these cases is made.
-    beforeAll(() => void (process.env.TZ = 'Europe/Berlin'));
-    afterAll(() => void (process.env.TZ = zone));
+    beforeAll(() => setTimeZone('Europe/Berlin'));
+    afterAll(() => setTimeZone(undefined));
 
     it.each([
       { now: '2026-03-10T06:30:00', time: [7, 0], first: '2026-03-10T07:00:00' },
@@ -231,22 +231,35 @@ describe('a reminder after a prayer', () => {
     expect(days).toHaveLength(RUN_DAYS);
   });
 
-  it('keeps its instants when the phone changes its zone: they are Kazakhstan\'s', async () => {
-    const zone = process.env.TZ;
-    const { policy, notifier, city: chosen, foreground } = remindersRun({ now: at('2026-03-10T05:00:00+05:00') });
-    chosen.choose(city('almaty'));
-    await policy.turn('morning', true);
-    await policy.setMode('morning', 'afterPrayer');
-    const before = run(notifier, 'morning');
-    const calls = notifier.calls.length;
-    try {
-      process.env.TZ = 'America/New_York';
+  describe('when the phone changes its zone', () => {
+    beforeEach(() => setTimeZone('Asia/Almaty'));
+    afterEach(() => setTimeZone(undefined));
+
+    it('keeps its instants, which are Kazakhstan\'s, and asks for nothing at the return', async () => {
+      const { policy, notifier, city: chosen, foreground } = remindersRun({ now: at('2026-03-10T05:00:00+05:00') });
+      await policy.restore();
+      chosen.choose(city('almaty'));
+      await policy.turn('morning', true);
+      await policy.setMode('morning', 'afterPrayer');
+      const before = run(notifier, 'morning');
+      const calls = notifier.calls.length;
+      setTimeZone('Europe/Moscow');
       await foreground();
-    } finally {
-      process.env.TZ = zone;
-    }
-    expect(run(notifier, 'morning')).toEqual(before);
-    expect(schedules({ calls: notifier.calls.slice(calls) } as FakeReminderNotifier)).toEqual([]);
+      expect(run(notifier, 'morning')).toEqual(before);
+      expect(notifier.calls.slice(calls)).toEqual(['held']);
+    });
+
+    it('moves a fixed time to the new zone\'s wall clock at the next return', async () => {
+      const { policy, notifier, foreground } = remindersRun({ now: at('2026-03-10T05:00:00+05:00') });
+      await policy.restore();
+      await policy.turn('morning', true);
+      expect(notifier.scheduled.get('morning@2026-03-10')!.at).toEqual(at('2026-03-10T07:00:00+05:00'));
+      // Flown to Moscow: 07:00 there is two hours later.
+      setTimeZone('Europe/Moscow');
+      await foreground();
+      expect(notifier.scheduled.get('morning@2026-03-10')!.at).toEqual(at('2026-03-10T07:00:00+03:00'));
+      expect(run(notifier, 'morning')).toHaveLength(RUN_DAYS);
+    });
   });
 });
 

@@ -4,8 +4,9 @@ import { BannerState } from '../ads/BannerState';
 import { menuPages } from '../menuPages';
 import type { ChosenCity } from '../prayer/ChosenCity';
 import { cities, cityById } from '../prayer/cities';
-import { prayers, type Prayer } from '../prayer/dayTimes';
+import { dayTimes as muftiateDayTimes, prayers, type DayTimes, type Prayer } from '../prayer/dayTimes';
 import { kazakhstanClock, phoneKeepsKazakhstanTime, type CalendarDay } from '../prayer/kazakhstanTime';
+import type { City } from '../prayer/cities';
 import { shownDay, type ShownDay } from '../prayer/shownDay';
 
 export const prayerLabels: Readonly<Record<Prayer, string>> = {
@@ -34,14 +35,18 @@ export class prayerTimes extends StatefulView<_prayerTimesState> {
   constructor(
     private readonly city: ChosenCity,
     private readonly clock: Clock,
+    private readonly times: TimesOfDay = muftiateDayTimes,
   ) {
     super();
   }
 
   createState(): _prayerTimesState {
-    return new _prayerTimesState(this.city, this.clock);
+    return new _prayerTimesState(this.city, this.clock, this.times);
   }
 }
+
+/** Where the page takes a day's times from: the muftiate's method, or what a test puts in its place. */
+type TimesOfDay = (city: City, day: CalendarDay) => DayTimes;
 
 export class _prayerTimesState extends BannerState {
   private _day: ShownDay | undefined = undefined;
@@ -52,6 +57,7 @@ export class _prayerTimesState extends BannerState {
   constructor(
     readonly city: ChosenCity,
     private readonly clock: Clock,
+    private readonly times: TimesOfDay,
   ) {
     super();
   }
@@ -129,7 +135,7 @@ export class _prayerTimesState extends BannerState {
     const city = this.city.city;
     const now = this.clock.now();
     this._otherZone = !phoneKeepsKazakhstanTime(now);
-    this._day = city === undefined ? undefined : shownDay(city, now);
+    this._day = city === undefined ? undefined : shownDay(city, now, this.times);
     if (this._day === undefined) return;
     const wait = Math.max(0, Math.min(this._day.until.getTime() - now.getTime(), CLOCK_LOOK_MS));
     this._timer = setTimeout(() => this.setState(() => this._follow()), wait);

@@ -3,6 +3,8 @@ import type { City } from './cities';
 import type { CalendarDay } from './kazakhstanTime';
 import { muftiateParameters } from './muftiateMethod';
 
+const MINUTE_MS = 60_000;
+
 /** The day's six times, in their order. */
 export const prayers = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 export type Prayer = (typeof prayers)[number];
@@ -26,6 +28,10 @@ export function dayTimes(city: City, day: CalendarDay): DayTimes {
   }
 }
 
+/**
+ * A date the library gave, on its whole minute: its rounding goes by the seconds and leaves the
+ * milliseconds that a quarter of the night brings (12:00:00.500).
+ */
 function validDate(value: unknown): Date | undefined {
-  return value instanceof Date && Number.isFinite(value.getTime()) ? value : undefined;
+  return value instanceof Date && Number.isFinite(value.getTime()) ? new Date(Math.round(value.getTime() / MINUTE_MS) * MINUTE_MS) : undefined;
 }
