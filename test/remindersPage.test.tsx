@@ -142,7 +142,7 @@ describe('a reminder after a prayer, on its page', () => {
     const first = now < new Date(fajr(0).getTime() + 20 * 60_000) ? 0 : 1;
     await waitFor(() => expect(held('morning')[0]!.at).toEqual(new Date(fajr(first).getTime() + 20 * 60_000)));
     expect(held('morning')).toHaveLength(RUN_DAYS);
-    expect(screen.getByTestId('reminder-morning-next')).toHaveTextContent(`Алматы: ${first === 0 ? 'бүгін' : 'ертең'} ${kazakhstanClock(held('morning')[0]!.at)}`);
+    expect(screen.getByTestId('reminder-morning-next')).toHaveTextContent(`Алматы бойынша келесі еске салу: ${first === 0 ? 'бүгін' : 'ертең'} ${kazakhstanClock(held('morning')[0]!.at)}`);
     for (let i = 0; i < 4; i++) fireEvent.press(screen.getByLabelText('5 минут ертерек'));
     expect(await screen.findByText('Намаздан 0 минут кейін')).toBeTruthy();
     expect(screen.getByLabelText('5 минут ертерек').props.accessibilityState).toMatchObject({ disabled: true });

@@ -86,6 +86,7 @@ export class _prayerTimesState extends BannerState {
               <ScrollList testID="prayer-times">
                 <CardBox>
                   <CardSection>
+                    <MutedText text={cityLabel} />
                     <ChoiceField
                       label={cityLabel}
                       choices={cityChoices}

@@ -144,7 +144,9 @@ export class _remindersState extends BannerState {
           more={{ label: `${OFFSET_STEP} минут кешірек`, enabled: offset < MAX_OFFSET_MINUTES, onTap: () => void this.reminders.setOffset(reminder.id, more) }}
           testID={`reminder-${reminder.id}-offset`}
         />
-        {next !== undefined ? <MutedText text={`${this.reminders.city?.name}: ${dueText(next, this.reminders)}`} testID={`reminder-${reminder.id}-next`} /> : null}
+        {next !== undefined ? (
+          <MutedText text={`${this.reminders.city?.name} бойынша келесі еске салу: ${dueText(next, this.reminders)}`} testID={`reminder-${reminder.id}-next`} />
+        ) : null}
       </>
     );
   }

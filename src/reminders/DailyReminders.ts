@@ -115,7 +115,7 @@ export class DailyReminders {
 
   /** When the reminder comes next, as it is set now, whether or not it is on; none when no day ahead has a time. */
   nextDue(id: ReminderId): Date | undefined {
-    return plannedRun({ ...this._find(id), on: true }, this.clock.now(), this._prayerSource(), { body: reminderBody, opens: reminderPage })[0]?.at;
+    return plannedRun(this._find(id), this.clock.now(), this._prayerSource(), { body: reminderBody, opens: reminderPage }, 1)[0]?.at;
   }
 
   /** The prayer times' calendar and clock, for the page to show a time after a prayer as the prayer times page does. */

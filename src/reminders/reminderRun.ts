@@ -20,14 +20,14 @@ export interface ReminderContent {
 }
 
 /**
- * A reminder's notifications for the days ahead, the nearest first: one a day, named by
+ * A reminder's notifications for the days ahead (`days` of them), the nearest first: one a day, named by
  * the reminder and the day, so that scheduling a day again replaces that day's. A fixed
  * time is taken on the phone's calendar and clock; a time after a prayer on the city's
  * calendar, from the prayer's instant. A day whose prayer time is unknown has none.
  */
-export function plannedRun(reminder: Reminder, now: Date, prayer: PrayerSource, content: ReminderContent): DatedNotification[] {
+export function plannedRun(reminder: Reminder, now: Date, prayer: PrayerSource, content: ReminderContent, days = RUN_DAYS): DatedNotification[] {
   const run: DatedNotification[] = [];
-  for (let ahead = 0; ahead <= RUN_DAYS && run.length < RUN_DAYS; ahead++) {
+  for (let ahead = 0; ahead <= days && run.length < days; ahead++) {
     const due = dueOn(reminder, now, ahead, prayer);
     if (due === undefined || due.at <= now) continue;
     run.push({ id: `${reminder.id}@${due.day}`, kind: reminder.id, title: reminder.title, ...content, at: due.at });

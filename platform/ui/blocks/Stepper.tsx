@@ -50,8 +50,9 @@ const themedStepper = themedStyles((palette) => ({
 }));
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
-  button: { width: 48, height: 48, borderRadius: 24, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  // The buttons keep their places at any text size: the value wraps between them.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  button: { flexShrink: 0, width: 48, height: 48, borderRadius: 24, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   sign: { fontFamily: bodyFont, fontSize: 22, lineHeight: 28 },
-  value: { flexShrink: 1, fontFamily: bodyFont, fontSize: 16, lineHeight: 24 },
+  value: { flex: 1, textAlign: 'center', fontFamily: bodyFont, fontSize: 16, lineHeight: 24 },
 });
