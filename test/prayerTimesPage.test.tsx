@@ -55,6 +55,11 @@ describe('the prayer times page', () => {
     expect(screen.getByLabelText('Қала, Қаланы таңдаңыз')).toBeTruthy();
     expect(page.getByText('Намаз уақытын көру үшін қаланы таңдаңыз.')).toBeTruthy();
     expect(page.queryByTestId('prayer-time')).toBeNull();
+    // Back closes the list of cities, choosing none.
+    fireEvent.press(screen.getByTestId('city'));
+    fireEvent(await screen.findByRole('radio', { name: 'Алматы' }), 'requestClose');
+    await waitFor(() => expect(screen.queryByRole('radio', { name: 'Алматы' })).toBeNull());
+    expect(screen.getByLabelText('Қала, Қаланы таңдаңыз')).toBeTruthy();
   });
 
   it('offers the 20 centres, and shows the chosen city\'s six times for its date, the next one marked', async () => {
