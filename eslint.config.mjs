@@ -61,8 +61,8 @@ export default tseslint.config(
   },
   {
     // The app's classes reach the toolkit, navigation and the ad library only through platform/'s front
-    // door, the topic pages through its side door (platform/reading), which loads with them, and the
-    // reminders through theirs (platform/reminders).
+    // door, the topic pages through its side door (platform/reading), which loads with them, the
+    // reminders through theirs (platform/reminders) and the prayer times through theirs (platform/prayer).
     files: ['src/**'],
     rules: {
       'no-restricted-imports': [
@@ -70,7 +70,7 @@ export default tseslint.config(
         {
           patterns: [
             { group: toolkit, message: 'Reach the toolkit through platform/.' },
-            { regex: '^(\\.\\./)+platform/(?!(reading|reminders)$).', message: "Import from platform/'s front door (or platform/reading on a topic page, platform/reminders for the reminders), not from inside it." },
+            { regex: '^(\\.\\./)+platform/(?!(reading|reminders|prayer)$).', message: "Import from platform/'s front door (or platform/reading on a topic page, platform/reminders for the reminders, platform/prayer for the prayer times), not from inside it." },
           ],
         },
       ],

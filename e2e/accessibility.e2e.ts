@@ -14,7 +14,7 @@ describe('the axe scans', () => {
 
 describe('the keyboard in a popup', () => {
   it.each([
-    { popup: 'the menu', path: '/', opener: 'Мәзір', first: 'Еске салу' },
+    { popup: 'the menu', path: '/', opener: 'Мәзір', first: 'Намаз уақыты' },
     { popup: 'the reading panel', path: '/qibla', opener: 'Мәтін өлшемі', first: 'Мәтінді кішірейту' },
   ])('opening $popup puts the focus on its first control, and Escape gives it back to "$opener", still in the Tab order', async ({ path, opener, first }) => {
     const { page } = await browser.openApp('?ads=none', path);

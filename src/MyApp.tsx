@@ -22,7 +22,7 @@ import { failedToLoadLine } from './ads/adLog';
 import { AppLifecycleReactor } from './ads/AppLifecycleReactor';
 import { AppOpenAdManager } from './ads/AppOpenAdManager';
 import { BannerState } from './ads/BannerState';
-import { menuPages } from './menuPages';
+import { menuPages, type MenuPageId } from './menuPages';
 import type { Run } from './run';
 import { topics, type Topic } from './topics';
 
@@ -50,9 +50,10 @@ export class _MyAppState extends BannerState {
   openAdManager: AppOpenAdManager | undefined = undefined;
   private _list: ReactElement | undefined;
   /** The menu's own items; the same list on every rebuild. */
-  private readonly _menu: readonly MenuItem[] = [
-    { label: menuPages.reminders.title, onSelect: () => this.context.navigator.push('reminders') },
-  ];
+  private readonly _menu: readonly MenuItem[] = (Object.keys(menuPages) as MenuPageId[]).map((page) => ({
+    label: menuPages[page].title,
+    onSelect: () => this.context.navigator.push(page),
+  }));
 
   constructor(private readonly run: HomeRun) {
     super();

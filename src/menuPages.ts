@@ -3,6 +3,7 @@
  * title is known before its code, so that its top bar shows from the tap on.
  */
 export const menuPages = {
+  prayerTimes: { title: 'Намаз уақыты' },
   reminders: { title: 'Еске салу' },
 } as const;
 

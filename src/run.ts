@@ -2,14 +2,18 @@ import { AppFrame, keyValueStore, lazyView, wallClock, type Clock, type KeyValue
 import { FullScreenAdPacer } from './ads/FullScreenAdPacer';
 import { appTitle, MyApp } from './MyApp';
 import { menuPages, type MenuPageId } from './menuPages';
+import { ChosenCity } from './prayer/ChosenCity';
 import { ReadingPlaces } from './reading/ReadingPlaces';
 import { ReadingPreferences } from './reading/ReadingPreferences';
 import type { DailyReminders } from './reminders/DailyReminders';
 import { topics, type TopicId } from './topics';
 
+/** The prayer times' piece of code, as it loads. */
+export type PrayerTimesCode = typeof import('./prayer/prayerCode');
+
 /**
  * What one run of the app makes once and hands down to its pages: the reader's kept
- * preferences, places and reminders, and the pacer that the full-screen ads share.
+ * preferences, places, city and reminders, and the pacer that the full-screen ads share.
  * Tests hand down their own.
  */
 export interface Run {
@@ -18,27 +22,42 @@ export interface Run {
   readonly places: ReadingPlaces;
   /** Keeps interstitials and app-open ads apart, as the ad network asks. */
   readonly pacer: FullScreenAdPacer;
+  /**
+   * The reader's city for the prayer times, read from the store when first wanted (`restore`),
+   * with a subscription to its changes: the reminders and the prayer times page follow it.
+   */
+  readonly city: ChosenCity;
+  /** The prayer times' code (the cities, `dayTimes` for a city and a day, the page), loaded once when first wanted. */
+  readonly prayerTimes: () => Promise<PrayerTimesCode>;
   /** The reader's reminders, made once with their code, when first wanted: neither is on the way to the home. */
   readonly reminders: () => Promise<DailyReminders>;
 }
 
 export function makeRun(store: KeyValueStore = keyValueStore, clock: Clock = wallClock): Run {
-  let reminders: Promise<DailyReminders> | undefined;
+  const prayerTimes = once(loadPrayerTimesCode);
+  const city = new ChosenCity(store, () => prayerTimes().then((code) => code.cityById));
+  const reminders = once(() =>
+    Promise.all([loadRemindersCode(), prayerTimes()]).then(([code, prayer]) => code.makeDailyReminders(store, clock, { city, calendar: prayer })),
+  );
   return {
     clock,
     preferences: new ReadingPreferences(store),
     places: new ReadingPlaces(store),
     pacer: new FullScreenAdPacer(clock),
-    reminders: () =>
-      (reminders ??= loadRemindersCode().then(
-        (code) => code.makeDailyReminders(store, clock),
-        // Code that did not come is asked for again next time.
-        (error: unknown) => {
-          reminders = undefined;
-          throw error;
-        },
-      )),
+    city,
+    prayerTimes,
+    reminders,
   };
+}
+
+/** Made once, when first asked for; one that failed (code that did not come) is asked for again next time. */
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | undefined;
+  return () =>
+    (made ??= make().catch((error: unknown) => {
+      made = undefined;
+      throw error;
+    }));
 }
 
 export type PageId = TopicId | MenuPageId;
@@ -47,8 +66,14 @@ export type PageId = TopicId | MenuPageId;
 export function rootFrame(run: Run): AppFrame {
   const pages: Record<PageId, ViewFactory> = {
     ...topicPages(),
+    prayerTimes: lazyView(
+      () => Promise.all([run.prayerTimes(), run.city.restore()]),
+      ([code]) => new code.prayerTimes(run.city, run.clock),
+      menuPages.prayerTimes.title,
+    ),
     reminders: lazyView(
-      () => Promise.all([loadRemindersCode(), run.reminders()]),
+      // Opened before start-up has set the reminders (a quick reader), the page sets them itself.
+      () => Promise.all([loadRemindersCode(), run.reminders().then((reminders) => (void reminders.restore(), reminders))]),
       ([code, reminders]) => new code.reminders(reminders),
       menuPages.reminders.title,
     ),
@@ -62,3 +87,4 @@ function topicPages(): Record<TopicId, ViewFactory> {
 }
 
 const loadRemindersCode = () => import('./reminders/remindersCode');
+const loadPrayerTimesCode = () => import('./prayer/prayerCode');

@@ -38,7 +38,7 @@ describe('reminders in a browser', () => {
   beforeEach(() => jest.useFakeTimers({ now: start }));
   afterEach(() => jest.useRealTimers());
 
-  it('shows one at its time with the app\'s icon, asks for the next, and a click brings the tab forward and opens its page', async () => {
+  it('shows one at its time with the app\'s icon, tagged by its reminder, asks for the next, and a click brings the tab forward and opens its page', async () => {
     const { notifier, window, shown, taps } = browser();
     const nextWanted = jest.fn();
     notifier.onShown(nextWanted);
@@ -48,8 +48,9 @@ describe('reminders in a browser', () => {
     jest.advanceTimersByTime(59_000);
     expect(shown).toHaveLength(0);
     jest.advanceTimersByTime(1_000);
-    expect(shown.map((n) => [n.title, n.options.body, n.options.icon])).toEqual([[morning.title, morning.body, '/favicon.ico']]);
-    expect(nextWanted).toHaveBeenCalledWith('morning');
+    expect(shown.map((n) => [n.title, n.options.body, n.options.icon, n.options.tag])).toEqual([[morning.title, morning.body, '/favicon.ico', 'morning']]);
+    expect(nextWanted).toHaveBeenCalledWith(morning.id);
+    expect(await notifier.held()).toEqual([]);
     shown[0]!.onclick?.(new Event('click'));
     expect(window.focus).toHaveBeenCalled();
     expect(shown[0]!.close).toHaveBeenCalled();
@@ -73,7 +74,7 @@ describe('reminders in a browser', () => {
     jest.setSystemTime(morning.at.getTime() + LATE_LIMIT_MS + 1_000);
     jest.advanceTimersByTime(CLOCK_CHECK_MS);
     expect(shown).toHaveLength(0);
-    expect(nextWanted).toHaveBeenCalledWith('morning');
+    expect(nextWanted).toHaveBeenCalledWith(morning.id);
   });
 
   it('keeps one reminder per id, and shows nothing once it is cancelled', async () => {
@@ -82,9 +83,24 @@ describe('reminders in a browser', () => {
     await notifier.schedule({ ...morning, at: new Date(2026, 2, 10, 7, 30) });
     jest.advanceTimersByTime(2 * 60_000);
     expect(shown).toHaveLength(0);
-    await notifier.cancel('morning');
+    expect(await notifier.held()).toEqual([{ id: morning.id, at: new Date(2026, 2, 10, 7, 30) }]);
+    await notifier.cancel(morning.id);
     jest.advanceTimersByTime(60 * 60_000);
     expect(shown).toHaveLength(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('holds a run of days with one timer, showing each at its own time, nearest first', async () => {
+    const { notifier, shown } = browser();
+    const days = [12, 10, 11].map((day) => ({ ...morning, id: `morning@2026-03-${day}`, at: new Date(2026, 2, day, 7, 0, 0) }));
+    for (const notification of days) await notifier.schedule(notification);
+    expect(jest.getTimerCount()).toBe(1);
+    expect((await notifier.held()).map((held) => held.id).sort()).toEqual(['morning@2026-03-10', 'morning@2026-03-11', 'morning@2026-03-12']);
+    jest.advanceTimersByTime(24 * 60 * 60_000 + 60_000);
+    expect(shown).toHaveLength(2);
+    expect((await notifier.held()).map((held) => held.id)).toEqual(['morning@2026-03-12']);
+    jest.advanceTimersByTime(24 * 60 * 60_000);
+    expect(shown).toHaveLength(3);
     expect(jest.getTimerCount()).toBe(0);
   });
 

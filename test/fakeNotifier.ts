@@ -19,6 +19,7 @@ export const reminderNotifier: ReminderNotifier = {
   requestAccess: () => current.requestAccess(),
   schedule: (notification) => current.schedule(notification),
   cancel: (id) => current.cancel(id),
+  held: () => current.held(),
   onShown: (listener) => current.onShown(listener),
   get settings() {
     return current.settings;

@@ -42,7 +42,7 @@ test('main readies the toolkit, waits for the ad client to report, and only then
   const frame = jest.mocked(runApp).mock.calls[0]![0];
   expect(frame).toBeInstanceOf(AppFrame);
   expect(frame.settings.title).toBe('Нұрдафта');
-  expect(Object.keys(frame.settings.pages)).toEqual(['namaz', 'cities', 'dua', 'names', 'quran', 'woman', 'qibla', 'reminders']);
+  expect(Object.keys(frame.settings.pages)).toEqual(['namaz', 'cities', 'dua', 'names', 'quran', 'woman', 'qibla', 'prayerTimes', 'reminders']);
   // The home page's ads wait for the home page itself.
   expect(client.calls).toEqual(['initialize']);
 });
@@ -56,7 +56,8 @@ test('main sets the reminders to the kept choices once the home is up, in idle t
   expect(fakeNotifier().calls).toEqual([]);
   expect(whenIdle).toHaveBeenCalledTimes(1);
   jest.mocked(whenIdle).mock.calls[0]![0]({ didTimeout: false, timeRemaining: () => 0 });
-  await waitFor(() => expect(fakeNotifier().scheduled.get('morning')).toMatchObject({ hour: 6, minute: 0 }));
+  await waitFor(() => expect(fakeNotifier().scheduled.size).toBe(14));
+  expect([...fakeNotifier().scheduled.values()].every(({ at }) => at.getHours() === 6 && at.getMinutes() === 0)).toBe(true);
   expect(fakeNotifier().calls).not.toContain('requestAccess');
 });
 

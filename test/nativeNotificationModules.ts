@@ -73,6 +73,11 @@ export function tapOf(identifier: string, data: Record<string, unknown>, date = 
   };
 }
 
+/** A trigger as the native side hands it back: DateTrigger.toBundle() and DailyTrigger.toBundle(). */
+function serializedTrigger({ timestamp, ...trigger }: Record<string, unknown>): Record<string, unknown> {
+  return trigger.type === 'date' ? { type: 'date', repeats: false, value: timestamp, channelId: trigger.channelId ?? null } : { ...trigger };
+}
+
 export const nativeNotifications = new NativeNotificationsStandIn();
 const standIn = nativeNotifications;
 
@@ -92,13 +97,18 @@ const noop = async () => null;
 
 const modules = {
   ExpoNotificationScheduler: module('Scheduler', {
+    // As ExpoSchedulingDelegate does: a DATE trigger whose instant has gone by is no request,
+    // and removes the one of its identifier; any other replaces it.
     scheduleNotificationAsync: async (identifier: string, content: NativeScheduled['content'], trigger: Record<string, unknown>) => {
-      standIn.scheduled.set(identifier, { content, trigger });
+      if (trigger.type === 'date' && typeof trigger.timestamp === 'number' && trigger.timestamp < Date.now()) standIn.scheduled.delete(identifier);
+      else standIn.scheduled.set(identifier, { content, trigger });
       return identifier;
     },
     cancelScheduledNotificationAsync: async (identifier: string) => void standIn.scheduled.delete(identifier),
     cancelAllScheduledNotificationsAsync: async () => void standIn.scheduled.clear(),
-    getAllScheduledNotificationsAsync: async () => [...standIn.scheduled.keys()],
+    // The requests as NotificationSerializer writes them: a DATE trigger comes back as its `value`.
+    getAllScheduledNotificationsAsync: async () =>
+      [...standIn.scheduled].map(([identifier, { content, trigger }]) => ({ identifier, content, trigger: serializedTrigger(trigger) })),
     getNextTriggerDateAsync: noop,
   }),
   ExpoNotificationPermissionsModule: module('Permissions', {

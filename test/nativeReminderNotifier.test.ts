@@ -7,26 +7,38 @@ import { morningReminder as morning } from './morningReminder';
 
 
 describe('the phone notifier, over expo-notifications', () => {
-  it('makes the "Еске салу" channel first, then schedules a daily notification at the time, opening its page', async () => {
+  // The phone's clock, early on the morning of the notification: the native side drops an instant gone by.
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 2, 10, 6, 0).getTime()));
+
+  it('makes the "Еске салу" channel first, then schedules the notification once at its instant, opening its page', async () => {
     await new NativeReminderNotifier().schedule(morning);
     expect(native.calls).toEqual(['Channels.setNotificationChannelAsync', 'Scheduler.scheduleNotificationAsync']);
     expect(native.channels.get(REMINDER_CHANNEL_ID)).toMatchObject({ name: 'Еске салу', importance: AndroidImportance.HIGH });
-    expect(native.scheduled.get('morning')).toEqual({
+    expect(native.scheduled.get(morning.id)).toEqual({
       content: expect.objectContaining({ title: morning.title, body: morning.body, data: { page: 'cities' } }),
-      trigger: { type: 'daily', hour: 7, minute: 0, channelId: REMINDER_CHANNEL_ID },
+      trigger: { type: 'date', timestamp: morning.at.getTime(), channelId: REMINDER_CHANNEL_ID },
     });
   });
 
-  it('replaces a notification scheduled again under its id, and cancels it', async () => {
+  it('replaces a notification scheduled again under its id, says what it holds at which instant, and cancels it', async () => {
     const notifier = new NativeReminderNotifier();
+    const later = new Date(2026, 2, 10, 7, 30);
     await notifier.schedule(morning);
-    await notifier.schedule({ ...morning, hour: 6, minute: 30 });
-    expect([...native.scheduled.keys()]).toEqual(['morning']);
-    expect(native.scheduled.get('morning')?.trigger).toMatchObject({ hour: 6, minute: 30 });
+    await notifier.schedule({ ...morning, at: later });
+    await notifier.schedule({ ...morning, id: 'morning@2026-03-11', at: new Date(2026, 2, 11, 7, 0) });
+    expect(await notifier.held()).toEqual([
+      { id: morning.id, at: later },
+      { id: 'morning@2026-03-11', at: new Date(2026, 2, 11, 7, 0) },
+    ]);
     // The channel is made once.
     expect(native.calls.filter((call) => call.startsWith('Channels.set'))).toHaveLength(1);
-    await notifier.cancel('morning');
-    expect(native.scheduled.size).toBe(0);
+    await notifier.cancel(morning.id);
+    expect([...native.scheduled.keys()]).toEqual(['morning@2026-03-11']);
+  });
+
+  it('holds a daily notification of an earlier version as one with no instant of its own', async () => {
+    native.scheduled.set('morning', { content: { title: morning.title }, trigger: { type: 'daily', hour: 7, minute: 0, channelId: REMINDER_CHANNEL_ID } });
+    expect(await new NativeReminderNotifier().held()).toEqual([{ id: 'morning', at: undefined }]);
   });
 
   it.each([

@@ -68,7 +68,7 @@ async function panelWith(preferences = readerWithNoStore()) {
 
 describe("the top bar's menu", () => {
   it.each([
-    { menu: 'the home menu', items: ['Еске салу', privacyPolicyLabel], draw: () => renderApp() },
+    { menu: 'the home menu', items: ['Намаз уақыты', 'Еске салу', privacyPolicyLabel], draw: () => renderApp() },
     {
       menu: 'the menu with privacy options',
       items: [privacyPolicyLabel, privacyOptionsLabel],

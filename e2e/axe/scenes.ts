@@ -18,6 +18,11 @@ interface Scene {
   show: (page: Page) => Promise<void>;
 }
 
+/** An init script: the store holding these values as the app keeps them, before the app reads it. */
+function keep(values: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+}
+
 /** A page opened at its address (with the list beneath it), once its banner shows. */
 async function pageWithBanner(page: Page) {
   await page.getByTestId('banner-slot').last().waitFor();
@@ -81,6 +86,25 @@ export const scenes = {
       },
     },
     { scene: 'the reminders page', path: '/reminders', show: pageWithBanner },
+    {
+      scene: 'the reminders page, one after Fajr',
+      path: '/reminders',
+      before: (page) => page.addInitScript(keep, { 'prayer-city': { id: 'almaty' }, reminders: { morning: { on: false, hour: 7, minute: 0, mode: 'afterPrayer', offset: 15 } } }),
+      show: async (page) => {
+        await pageWithBanner(page);
+        await page.getByText('Намаздан 15 минут кейін').waitFor();
+      },
+    },
+    { scene: 'the prayer times page', path: '/prayerTimes', show: pageWithBanner },
+    {
+      scene: 'the prayer times page with its times',
+      path: '/prayerTimes',
+      before: (page) => page.addInitScript(keep, { 'prayer-city': { id: 'astana' } }),
+      show: async (page) => {
+        await pageWithBanner(page);
+        await page.getByTestId('prayer-time').waitFor();
+      },
+    },
     {
       scene: 'the reminders page with its notice',
       path: '/reminders',

@@ -8,37 +8,49 @@ import type { Unsubscribe } from '../Emitter';
  */
 export type NotificationAccess = 'granted' | 'refused' | 'undetermined' | 'unavailable';
 
-/** One daily notification, as the app asks for it. */
-export interface DailyNotification {
+/** One notification at one instant, as the app asks for it. */
+export interface DatedNotification {
   /** Names it: scheduling it again replaces the one before. */
   readonly id: string;
+  /** Which reminder it is: a newer one of the same kind takes the place of one still shown. */
+  readonly kind: string;
   readonly title: string;
   readonly body: string;
   /** The page a tap on it opens, over the home. */
   readonly opens: string;
-  /** Its time of day, in the phone's local time. */
-  readonly hour: number;
-  readonly minute: number;
-  /** The next moment it is due: where the platform does not repeat it by itself, it is shown then. */
+  /** The instant it is due. */
   readonly at: Date;
 }
 
+/** What the platform holds: a notification still to come, or one whose time has come but that is not shown yet. */
+export interface HeldNotification {
+  readonly id: string;
+  /** Its instant; none for one the platform repeats by itself (a daily one of an earlier version). */
+  readonly at: Date | undefined;
+}
+
 /**
- * Shows the reader's daily reminders: plain TypeScript, so the reminder policy can be
- * driven by a fake in tests. Its promises resolve in every case but `schedule`'s and `cancel`'s.
+ * Shows the reader's reminders, each once at its instant: plain TypeScript, so the reminder
+ * policy can be driven by a fake in tests. Its promises resolve in every case but those of
+ * `schedule`, `cancel` and `held`.
  */
 export interface ReminderNotifier {
   /** Where things stand, without asking the reader anything. */
   access(): Promise<NotificationAccess>;
   /** Asks the reader if they have not been asked (the system's own prompt); resolves with their answer. */
   requestAccess(): Promise<NotificationAccess>;
-  /** Shows it every day at its time from now on, in place of any earlier one with the same id. */
-  schedule(notification: DailyNotification): Promise<void>;
+  /**
+   * Shows it once at its instant, in place of any earlier one with the same id. An instant
+   * gone by is not for this: a phone would drop it, and with it the one it replaces.
+   */
+  schedule(notification: DatedNotification): Promise<void>;
   /** Stops it at once; nothing is shown for it any more. */
   cancel(id: string): Promise<void>;
+  /** What it holds of the app's notifications, to come or due and not shown yet. */
+  held(): Promise<readonly HeldNotification[]>;
   /**
-   * Called when a notification has been shown, where the platform does not repeat it by
-   * itself (the browser): the next one is to be scheduled. A phone never calls it.
+   * Called when a notification has been shown while the app runs, where the app holds them
+   * itself (the browser): the run of days ahead is to be topped up. A phone never calls it.
    */
   onShown(listener: (id: string) => void): Unsubscribe;
   /**

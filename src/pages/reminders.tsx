@@ -1,8 +1,8 @@
 import { CardBox, Column, Expanded, Page, ScrollList, StatefulView } from '../../platform';
-import { CardSection, MutedText, onAppStateChange, OutlinedButton, SettingSwitch, TimeField } from '../../platform/reminders';
+import { CardSection, MutedText, onAppStateChange, OutlinedButton, RadioGroup, SettingSwitch, Stepper, TimeField } from '../../platform/reminders';
 import { BannerState } from '../ads/BannerState';
 import { menuPages } from '../menuPages';
-import type { DailyReminders, Reminder, ReminderNotice } from '../reminders/DailyReminders';
+import { MAX_OFFSET_MINUTES, type DailyReminders, type Reminder, type ReminderMode, type ReminderNotice } from '../reminders/DailyReminders';
 
 const notices: Readonly<Record<DailyReminders['settings'], Readonly<Record<ReminderNotice, string>>>> = {
   system: {
@@ -18,6 +18,16 @@ const notices: Readonly<Record<DailyReminders['settings'], Readonly<Record<Remin
 };
 const openSettingsLabel = 'Баптауларды ашу';
 const whileOpenNote = 'Браузерде еске салу осы бет ашық тұрғанда ғана келеді.';
+const lateNote = 'Телефон батареяны үнемдегенде еске салу бірнеше минут кешігіп келуі мүмкін.';
+const fixedLabel = 'Белгілі уақытта';
+const afterPrayerLabels: Readonly<Record<Reminder['prayer'], string>> = {
+  fajr: 'Таң намазынан кейін',
+  asr: 'Екінті намазынан кейін',
+};
+const needsCityNote = 'Намаз уақытына қарай еске салу үшін алдымен қаланы таңдаңыз.';
+const chooseCityLabel = 'Қаланы таңдау';
+/** The offset moves in steps of five minutes: what a reader picks from, not what the store may hold. */
+const OFFSET_STEP = 5;
 
 /** The page of the morning and evening reminders, opened from the home's menu. */
 export class reminders extends StatefulView<_remindersState> {
@@ -74,11 +84,9 @@ export class _remindersState extends BannerState {
                     </CardSection>
                   </CardBox>
                 ) : null}
-                {onlyWhileOpen ? (
-                  <CardSection>
-                    <MutedText text={whileOpenNote} />
-                  </CardSection>
-                ) : null}
+                <CardSection>
+                  <MutedText text={onlyWhileOpen ? whileOpenNote : lateNote} />
+                </CardSection>
               </ScrollList>
             </Expanded>
           </Column>
@@ -88,7 +96,7 @@ export class _remindersState extends BannerState {
   }
 
   private _card(reminder: Reminder) {
-    const { askingFor } = this.reminders;
+    const { askingFor, city } = this.reminders;
     return (
       <CardBox key={reminder.id}>
         <CardSection>
@@ -100,14 +108,63 @@ export class _remindersState extends BannerState {
             onChange={(on) => void this.reminders.turn(reminder.id, on)}
             testID={`reminder-${reminder.id}`}
           />
-          <TimeField
-            label={`${reminder.title}: уақыты`}
-            value={reminder.time}
-            onChange={(time) => void this.reminders.setTime(reminder.id, time)}
-            testID={`reminder-${reminder.id}-time`}
+          <RadioGroup<ReminderMode>
+            label={`${reminder.title}: қашан`}
+            options={[
+              { value: 'fixed', label: fixedLabel },
+              { value: 'afterPrayer', label: afterPrayerLabels[reminder.prayer], disabled: city === undefined },
+            ]}
+            value={reminder.mode}
+            onChange={(mode) => void this.reminders.setMode(reminder.id, mode)}
+            testID={`reminder-${reminder.id}-mode`}
           />
+          {reminder.mode === 'fixed' ? (
+            <TimeField
+              label={`${reminder.title}: уақыты`}
+              value={reminder.time}
+              onChange={(time) => void this.reminders.setTime(reminder.id, time)}
+              testID={`reminder-${reminder.id}-time`}
+            />
+          ) : (
+            this._offset(reminder)
+          )}
+          {city === undefined ? (
+            <>
+              <MutedText text={needsCityNote} />
+              <OutlinedButton label={chooseCityLabel} onTap={() => this.context.navigator.push('prayerTimes')} testID={`reminder-${reminder.id}-city`} />
+            </>
+          ) : null}
         </CardSection>
       </CardBox>
     );
   }
+
+  private _offset(reminder: Reminder) {
+    const { offset } = reminder;
+    const less = Math.max(0, Math.ceil(offset / OFFSET_STEP) * OFFSET_STEP - OFFSET_STEP);
+    const more = Math.min(MAX_OFFSET_MINUTES, Math.floor(offset / OFFSET_STEP) * OFFSET_STEP + OFFSET_STEP);
+    const next = this.reminders.nextDue(reminder.id);
+    return (
+      <>
+        <Stepper
+          text={`Намаздан ${offset} минут кейін`}
+          less={{ label: `${OFFSET_STEP} минут ертерек`, enabled: offset > 0, onTap: () => void this.reminders.setOffset(reminder.id, less) }}
+          more={{ label: `${OFFSET_STEP} минут кешірек`, enabled: offset < MAX_OFFSET_MINUTES, onTap: () => void this.reminders.setOffset(reminder.id, more) }}
+          testID={`reminder-${reminder.id}-offset`}
+        />
+        {next !== undefined ? (
+          <MutedText text={`${this.reminders.city?.name} бойынша келесі еске салу: ${dueText(next, this.reminders)}`} testID={`reminder-${reminder.id}-next`} />
+        ) : null}
+      </>
+    );
+  }
+}
+
+/** "бүгін 05:27" or "ертең 05:27", on Kazakhstan's clock, as the prayer times page shows it. */
+function dueText(at: Date, reminders: DailyReminders): string {
+  const { kazakhstanDay, addDays, dayKey, kazakhstanClock } = reminders.calendar;
+  const today = kazakhstanDay(reminders.now());
+  const day = dayKey(kazakhstanDay(at));
+  const when = day === dayKey(today) ? 'бүгін' : day === dayKey(addDays(today, 1)) ? 'ертең' : '';
+  return `${when} ${kazakhstanClock(at)}`.trim();
 }

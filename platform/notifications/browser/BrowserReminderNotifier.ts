@@ -2,7 +2,7 @@ import { Emitter } from '../../Emitter';
 import { browserSystemScreens } from '../../lifecycle/systemScreens.web';
 import type { SystemScreens } from '../../lifecycle/SystemScreens';
 import { browserNotificationTaps } from '../notificationTaps.web';
-import type { DailyNotification, NotificationAccess, ReminderNotifier } from '../ReminderNotifier';
+import type { DatedNotification, HeldNotification, NotificationAccess, ReminderNotifier } from '../ReminderNotifier';
 
 /** What the notifier uses of the browser's Notifications API. */
 export interface BrowserNotificationApi {
@@ -30,14 +30,16 @@ export const CLOCK_CHECK_MS = 30_000;
 export const LATE_LIMIT_MS = 15 * 60_000;
 
 /**
- * Reminders in a browser, through the Notifications API: each is shown at its time while
- * the app's page is open, and a click on it brings the tab forward and opens its page.
- * The browser does not repeat them: once one is due, `onShown` asks for the next.
+ * Reminders in a browser, through the Notifications API: each is shown at its instant while
+ * the app's page is open, and a click on it brings the tab forward and opens its page. The
+ * page holds them itself, and forgets them when it closes: once one is due, `onShown` asks
+ * for the run ahead to be topped up. One timer waits for the nearest.
  */
 export class BrowserReminderNotifier implements ReminderNotifier {
   readonly settings = 'browser';
   readonly onlyWhileOpen = true;
-  private readonly waiting = new Map<string, number>();
+  private readonly waiting = new Map<string, DatedNotification>();
+  private timer: number | undefined = undefined;
   private readonly shown = new Emitter<[string]>();
   readonly onShown = this.shown.on;
 
@@ -65,34 +67,43 @@ export class BrowserReminderNotifier implements ReminderNotifier {
     }
   }
 
-  async schedule(notification: DailyNotification): Promise<void> {
-    this.stopWaiting(notification.id);
-    const due = notification.at.getTime();
-    const wait = () => {
-      const left = due - Date.now();
-      if (left > 0) {
-        this.waiting.set(notification.id, this.window.setTimeout(wait, Math.min(left, CLOCK_CHECK_MS)));
-        return;
-      }
-      this.waiting.delete(notification.id);
-      if (-left <= LATE_LIMIT_MS) this.show(notification);
-      this.shown.emit(notification.id);
-    };
-    wait();
+  async schedule(notification: DatedNotification): Promise<void> {
+    this.waiting.set(notification.id, notification);
+    this.wait();
   }
 
   async cancel(id: string): Promise<void> {
-    this.stopWaiting(id);
+    this.waiting.delete(id);
+    this.wait();
+  }
+
+  async held(): Promise<readonly HeldNotification[]> {
+    return [...this.waiting.values()].map(({ id, at }) => ({ id, at }));
   }
 
   /** A page cannot open the browser's settings; the line on the page says where to look. */
   openSettings(): void {}
 
-  private show({ id, title, body, opens }: DailyNotification): void {
+  /** Shows what is due, then sets the one timer for the nearest still to come. */
+  private wait(): void {
+    if (this.timer !== undefined) this.window.clearTimeout(this.timer);
+    this.timer = undefined;
+    const now = Date.now();
+    const due = [...this.waiting.values()].filter((notification) => notification.at.getTime() <= now);
+    for (const notification of due) {
+      this.waiting.delete(notification.id);
+      if (now - notification.at.getTime() <= LATE_LIMIT_MS) this.show(notification);
+    }
+    const nearest = Math.min(...[...this.waiting.values()].map((notification) => notification.at.getTime()));
+    if (Number.isFinite(nearest)) this.timer = this.window.setTimeout(() => this.wait(), Math.min(nearest - now, CLOCK_CHECK_MS));
+    for (const notification of due) this.shown.emit(notification.id);
+  }
+
+  private show({ kind, title, body, opens }: DatedNotification): void {
     const api = this.window.Notification;
     if (!api || api.permission !== 'granted') return;
     try {
-      const shown = new api(title, { body, tag: id, lang: 'kk', icon: '/favicon.ico' });
+      const shown = new api(title, { body, tag: kind, lang: 'kk', icon: '/favicon.ico' });
       shown.onclick = () => {
         this.window.focus();
         shown.close();
@@ -101,12 +112,6 @@ export class BrowserReminderNotifier implements ReminderNotifier {
     } catch {
       // Mobile browsers show a page's notifications only through a service worker, which this app has not.
     }
-  }
-
-  private stopWaiting(id: string): void {
-    const handle = this.waiting.get(id);
-    if (handle !== undefined) this.window.clearTimeout(handle);
-    this.waiting.delete(id);
   }
 }
 

@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Emitter } from '../../Emitter';
 import { systemScreens } from '../../lifecycle/systemScreens';
 import type { PermissionAnswer } from '../../lifecycle/SystemScreens';
-import type { DailyNotification, NotificationAccess, ReminderNotifier } from '../ReminderNotifier';
+import type { DatedNotification, HeldNotification, NotificationAccess, ReminderNotifier } from '../ReminderNotifier';
 
 /** The reminders' own channel, which the reader sees, and can silence, in the app's notification settings. */
 export const REMINDER_CHANNEL_ID = 'reminders';
@@ -14,9 +14,12 @@ const reminderChannel: Notifications.NotificationChannelInput = {
 
 /**
  * Local notifications scheduled on the phone through expo-notifications: no push token,
- * no server. The library repeats each one daily with an inexact alarm (no exact-alarm
- * permission), keeps it across reboots and app updates, and replaces one scheduled
- * again under the same id.
+ * no server. Each is one alarm at its instant (a DATE trigger), inexact on Android 12 and
+ * later (no exact-alarm permission). The library keeps each request until it is shown,
+ * and sets its alarm again after a reboot or an app update, not after a force stop (which
+ * clears the alarms and keeps the requests); one scheduled again under the same id replaces
+ * the request and its alarm. A request whose instant has gone by is dropped at once, with
+ * the one of the same id it was to replace.
  */
 export class NativeReminderNotifier implements ReminderNotifier {
   readonly settings = 'system';
@@ -55,18 +58,18 @@ export class NativeReminderNotifier implements ReminderNotifier {
     }
   }
 
-  async schedule(notification: DailyNotification): Promise<void> {
+  async schedule(notification: DatedNotification): Promise<void> {
     await this.ensureChannel();
     await Notifications.scheduleNotificationAsync({
       identifier: notification.id,
       content: { title: notification.title, body: notification.body, data: { page: notification.opens } },
-      trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.DAILY,
-        hour: notification.hour,
-        minute: notification.minute,
-        channelId: REMINDER_CHANNEL_ID,
-      },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: notification.at, channelId: REMINDER_CHANNEL_ID },
     });
+  }
+
+  async held(): Promise<readonly HeldNotification[]> {
+    const requests = await Notifications.getAllScheduledNotificationsAsync();
+    return requests.map((request) => ({ id: request.identifier, at: instantOf(request.trigger) }));
   }
 
   async cancel(id: string): Promise<void> {
@@ -104,4 +107,14 @@ function accessOf(permissions: Notifications.NotificationPermissionsStatus): Not
 
 function accessOfAnswer(answer: PermissionAnswer): NotificationAccess {
   return answer === 'denied' ? 'refused' : answer;
+}
+
+/**
+ * The instant of a held request: Android hands a DATE trigger back as `{ type: 'date', value }`
+ * (its milliseconds), whatever the library's types say; any other trigger has none.
+ */
+function instantOf(trigger: unknown): Date | undefined {
+  if (typeof trigger !== 'object' || trigger === null) return undefined;
+  const { type, value } = trigger as { type?: unknown; value?: unknown };
+  return type === 'date' && typeof value === 'number' && Number.isFinite(value) ? new Date(value) : undefined;
 }
