@@ -146,17 +146,17 @@ describe('the generated Android project', () => {
 });
 
 describe('the release guard', () => {
-  it('refuses a production config that still holds test identifiers, naming each variable', () => {
+  it('refuses a production config without its own ad identifiers, naming each variable left unset', () => {
     const { status, output } = expo(['config', '--type', 'public'], { APP_VARIANT: 'production', BANNER_UNIT_ID: OWN_AD_IDS.BANNER_UNIT_ID });
     expect(status).not.toBe(0);
-    for (const variable of ['ADMOB_APP_ID', 'INTERSTITIAL_UNIT_ID', 'APP_OPEN_UNIT_ID']) expect(output).toContain(`${variable} still holds`);
-    expect(output).not.toContain('BANNER_UNIT_ID still holds');
+    for (const variable of ['ADMOB_APP_ID', 'INTERSTITIAL_UNIT_ID', 'APP_OPEN_UNIT_ID']) expect(output).toContain(`${variable} is not set: a release build needs`);
+    expect(output).not.toContain('BANNER_UNIT_ID');
   });
 
-  it('refuses a production config that still holds the publisher placeholders, naming each variable', () => {
+  it('refuses a production config without the publisher settings, naming each variable left unset', () => {
     const { status, output } = expo(['config', '--type', 'public'], { APP_VARIANT: 'production', ...OWN_AD_IDS });
     expect(status).not.toBe(0);
-    for (const variable of ['PUBLISHER_NAME', 'PUBLISHER_EMAIL', 'PRIVACY_POLICY_URL']) expect(output).toContain(`${variable} still holds a placeholder`);
+    for (const variable of ['PUBLISHER_NAME', 'PUBLISHER_EMAIL', 'PRIVACY_POLICY_URL']) expect(output).toContain(`${variable} is not set: a release build needs`);
   });
 
   it.each([
@@ -167,7 +167,7 @@ describe('the release guard', () => {
     expect(status).toBe(1);
     const lines = output.split('\n');
     expect(lines.filter((line) => line === 'The build settings are refused:')).toHaveLength(1);
-    const named = lines.filter((line) => /^ {2}[A-Z_]+ (is|still) /.test(line)).map((line) => line.trim().split(' ')[0]);
+    const named = lines.filter((line) => /^ {2}[A-Z_]+ is /.test(line)).map((line) => line.trim().split(' ')[0]);
     expect(named).toEqual(variables);
     expect(output).not.toMatch(/^\s+at /m);
   });
@@ -184,7 +184,9 @@ describe('the release guard', () => {
     const env = { APP_VARIANT: 'production', ...OWN_AD_IDS, ...OWN_PUBLISHER_SETTINGS, CONSENT_DEBUG_GEOGRAPHY: 'EEA', CONSENT_TEST_DEVICE_IDS: '33BE2250B43518CCDA7DE426D04EE231' };
     const { status, output } = expo(['config', '--type', 'public'], env);
     expect(status).not.toBe(0);
-    for (const variable of ['CONSENT_DEBUG_GEOGRAPHY', 'CONSENT_TEST_DEVICE_IDS']) expect(output).toContain(`${variable} is for development builds only`);
+    for (const [variable, value] of Object.entries({ CONSENT_DEBUG_GEOGRAPHY: env.CONSENT_DEBUG_GEOGRAPHY, CONSENT_TEST_DEVICE_IDS: env.CONSENT_TEST_DEVICE_IDS })) {
+      expect(output).toContain(`${variable} is "${value}", which is for development builds only`);
+    }
   });
 
   it('stops the export when a setting is malformed, naming it and the form expected', () => {
