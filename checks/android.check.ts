@@ -199,8 +199,9 @@ describe('the release guard', () => {
 describe('the Android export', () => {
   it('produces the Hermes bundle', () => {
     const out = join(root, 'dist-android');
-    const { status, output } = expo(['export', '--platform', 'android', '--output-dir', out]);
-    if (status !== 0) throw new Error(output);
+    // As npm run export:android makes it.
+    const run = spawnSync(process.execPath, [join(root, 'scripts', 'export-android.js'), out], { cwd: root, encoding: 'utf8', env: { ...process.env, APP_VARIANT: '' } });
+    if (run.status !== 0) throw new Error(`${run.stdout}\n${run.stderr}`);
     const dir = join(out, '_expo', 'static', 'js', 'android');
     const bundle = readdirSync(dir).find((file) => file.endsWith('.hbc'));
     expect(bundle).toBeDefined();
@@ -210,6 +211,8 @@ describe('the Android export', () => {
     // The Arabic font is embedded by its config plugin: the bundle's assets carry no second copy.
     const assets = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8')).fileMetadata.android.assets as { ext: string }[];
     expect(assets.filter(({ ext }) => ext === 'ttf')).toEqual([]);
+    // Nothing of the browser's: its page and cut fonts are the web build's alone.
+    expect(readdirSync(out).sort()).toEqual(['_expo', 'assets', 'metadata.json']);
     process.stdout.write(`Android Hermes bundle: ${bundle} ${(bytes / 1024).toFixed(0)} KB\n`);
   });
 });
