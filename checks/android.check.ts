@@ -160,17 +160,17 @@ describe('the generated Android project', () => {
 });
 
 describe('the release guard', () => {
-  it('refuses a production config that still holds test identifiers, naming each variable', () => {
+  it('refuses a production config without its own ad identifiers, naming each variable left unset', () => {
     const { status, output } = expo(['config', '--type', 'public'], { APP_VARIANT: 'production', BANNER_UNIT_ID: OWN_AD_IDS.BANNER_UNIT_ID });
     expect(status).not.toBe(0);
-    for (const variable of ['ADMOB_APP_ID', 'INTERSTITIAL_UNIT_ID', 'APP_OPEN_UNIT_ID']) expect(output).toContain(`${variable} still holds`);
-    expect(output).not.toContain('BANNER_UNIT_ID still holds');
+    for (const variable of ['ADMOB_APP_ID', 'INTERSTITIAL_UNIT_ID', 'APP_OPEN_UNIT_ID']) expect(output).toContain(`${variable} is not set: a release build needs`);
+    expect(output).not.toContain('BANNER_UNIT_ID');
   });
 
-  it('refuses a production config that still holds the publisher placeholders, naming each variable', () => {
+  it('refuses a production config without the publisher settings, naming each variable left unset', () => {
     const { status, output } = expo(['config', '--type', 'public'], { APP_VARIANT: 'production', ...OWN_AD_IDS });
     expect(status).not.toBe(0);
-    for (const variable of ['PUBLISHER_NAME', 'PUBLISHER_EMAIL', 'PRIVACY_POLICY_URL']) expect(output).toContain(`${variable} still holds a placeholder`);
+    for (const variable of ['PUBLISHER_NAME', 'PUBLISHER_EMAIL', 'PRIVACY_POLICY_URL']) expect(output).toContain(`${variable} is not set: a release build needs`);
   });
 
   it.each([
@@ -181,7 +181,7 @@ describe('the release guard', () => {
     expect(status).toBe(1);
     const lines = output.split('\n');
     expect(lines.filter((line) => line === 'The build settings are refused:')).toHaveLength(1);
-    const named = lines.filter((line) => /^ {2}[A-Z_]+ (is|still) /.test(line)).map((line) => line.trim().split(' ')[0]);
+    const named = lines.filter((line) => /^ {2}[A-Z_]+ is /.test(line)).map((line) => line.trim().split(' ')[0]);
     expect(named).toEqual(variables);
     expect(output).not.toMatch(/^\s+at /m);
   });
@@ -198,7 +198,9 @@ describe('the release guard', () => {
     const env = { APP_VARIANT: 'production', ...OWN_AD_IDS, ...OWN_PUBLISHER_SETTINGS, CONSENT_DEBUG_GEOGRAPHY: 'EEA', CONSENT_TEST_DEVICE_IDS: '33BE2250B43518CCDA7DE426D04EE231' };
     const { status, output } = expo(['config', '--type', 'public'], env);
     expect(status).not.toBe(0);
-    for (const variable of ['CONSENT_DEBUG_GEOGRAPHY', 'CONSENT_TEST_DEVICE_IDS']) expect(output).toContain(`${variable} is for development builds only`);
+    for (const [variable, value] of Object.entries({ CONSENT_DEBUG_GEOGRAPHY: env.CONSENT_DEBUG_GEOGRAPHY, CONSENT_TEST_DEVICE_IDS: env.CONSENT_TEST_DEVICE_IDS })) {
+      expect(output).toContain(`${variable} is "${value}", which is for development builds only`);
+    }
   });
 
   it('stops the export when a setting is malformed, naming it and the form expected', () => {
@@ -211,8 +213,9 @@ describe('the release guard', () => {
 describe('the Android export', () => {
   it('produces the Hermes bundle', () => {
     const out = join(root, 'dist-android');
-    const { status, output } = expo(['export', '--platform', 'android', '--output-dir', out]);
-    if (status !== 0) throw new Error(output);
+    // As npm run export:android makes it.
+    const run = spawnSync(process.execPath, [join(root, 'scripts', 'export-android.js'), out], { cwd: root, encoding: 'utf8', env: { ...process.env, APP_VARIANT: '' } });
+    if (run.status !== 0) throw new Error(`${run.stdout}\n${run.stderr}`);
     const dir = join(out, '_expo', 'static', 'js', 'android');
     const bundle = readdirSync(dir).find((file) => file.endsWith('.hbc'));
     expect(bundle).toBeDefined();
@@ -222,6 +225,8 @@ describe('the Android export', () => {
     // The Arabic font is embedded by its config plugin: the bundle's assets carry no second copy.
     const assets = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8')).fileMetadata.android.assets as { ext: string }[];
     expect(assets.filter(({ ext }) => ext === 'ttf')).toEqual([]);
+    // Nothing of the browser's: its page and cut fonts are the web build's alone.
+    expect(readdirSync(out).sort()).toEqual(['_expo', 'assets', 'metadata.json']);
     process.stdout.write(`Android Hermes bundle: ${bundle} ${(bytes / 1024).toFixed(0)} KB\n`);
   });
 });

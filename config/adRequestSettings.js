@@ -17,7 +17,7 @@ const DEVICE_IDS_FORM = /^[0-9A-F]{32}(?:\s*,\s*[0-9A-F]{32})*$/;
 /** @param {(value: string) => string | undefined} problem */
 const unsetOr = (problem) => /** @param {string} value */ (value) => (value === '' ? undefined : problem(value));
 /** @param {string} value */
-const developmentOnly = (value) => (value === '' ? undefined : 'is for development builds only; a release build must leave it unset');
+const developmentOnly = (value) => (value === '' ? undefined : 'which is for development builds only; a release build must leave it unset');
 const anyBuild = () => undefined;
 
 /** The content rating suits a religious reader by default; the debug settings are off. */

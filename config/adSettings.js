@@ -34,7 +34,7 @@ function adId(variable, key, testId, form, formText) {
     fallback: testId,
     problem: (value) => (form.test(value) ? undefined : `which is not of the form ${formText}`),
     releaseProblem: (value) =>
-      value.startsWith(TEST_PUBLISHER) ? "still holds one of the ad network's public test identifiers; a release build needs the app's own" : undefined,
+      value.startsWith(TEST_PUBLISHER) ? "which is one of the ad network's public test identifiers; a release build needs the app's own" : undefined,
     testId,
     form,
     formText,

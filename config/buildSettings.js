@@ -4,7 +4,7 @@
 /**
  * One build-time setting, read from the environment: one entry of a settings table.
  * `problem` judges every value, `releaseProblem` only those of a release build; each
- * returns why the value is refused, or undefined.
+ * returns why the value is refused ("which is …"), or undefined.
  *
  * @template {string} K
  * @typedef {{
@@ -43,6 +43,14 @@ class BuildSettingsError extends Error {
 }
 
 /**
+ * Why a release refuses a setting it left unset or empty, whose default only development builds take.
+ * @param {string | undefined} raw @param {string} fallback
+ */
+function unsetInRelease(raw, fallback) {
+  return `is ${raw === undefined ? 'not set' : 'empty'}: a release build needs a value of its own, not the development default ${JSON.stringify(fallback)}`;
+}
+
+/**
  * Reads every table of `tables` from `env` in one round: an unset setting takes its
  * fallback; every value of the wrong form, or that a release (APP_VARIANT=production)
  * may not carry, and an APP_VARIANT the project does not know, is named with its
@@ -67,11 +75,14 @@ function readBuildSettings(env, tables) {
     const read = {};
     for (const setting of table) {
       const raw = env[setting.variable];
-      const value = raw === undefined || raw === '' ? setting.fallback : raw;
+      const unset = raw === undefined || raw === '';
+      const value = unset ? setting.fallback : raw;
       const problem = setting.problem(value);
       const releaseProblem = problem === undefined && release ? setting.releaseProblem(value) : undefined;
       if (problem !== undefined) problems.push(`${setting.variable} is ${JSON.stringify(raw)}, ${problem}`);
-      else if (releaseProblem !== undefined) problems.push(`${setting.variable} ${releaseProblem}`);
+      // A release that left a setting out is told so, not shown the default it would have had.
+      else if (releaseProblem !== undefined && unset) problems.push(`${setting.variable} ${unsetInRelease(raw, setting.fallback)}`);
+      else if (releaseProblem !== undefined) problems.push(`${setting.variable} is ${JSON.stringify(raw)}, ${releaseProblem}`);
       read[setting.key] = value;
     }
     values[name] = read;

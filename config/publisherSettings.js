@@ -70,10 +70,11 @@ function publisherSetting(variable, key, placeholder, problem, { domain }) {
     key,
     fallback: placeholder,
     problem,
-    releaseProblem: (value) =>
-      value === placeholder || (domain && RESERVED_DOMAIN.test(domainOf(value)))
-        ? `still holds a placeholder (${JSON.stringify(value)}); a release build needs the publisher's own`
-        : undefined,
+    releaseProblem: (value) => {
+      if (value === placeholder) return "which is the placeholder that development builds take; a release build needs the publisher's own";
+      if (domain && RESERVED_DOMAIN.test(domainOf(value))) return "which is on a domain reserved for examples; a release build needs the publisher's own";
+      return undefined;
+    },
   };
 }
 

@@ -29,6 +29,15 @@ const shownReminders = (page: Page) =>
     (window as unknown as { shownReminders: Notification[] }).shownReminders.map((n) => ({ title: n.title, body: n.body, tag: n.tag })),
   );
 const address = (page: Page) => new URL(page.url()).pathname;
+const kept = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('reminders') ?? '{}') as Record<string, { hour: number; minute: number }>);
+const keptAt = (page: Page, id: string, hour: number, minute: number) =>
+  page.waitForFunction(
+    ([id, hour, minute]) => {
+      const entry = (JSON.parse(localStorage.getItem('reminders') ?? '{}') as Record<string, { hour: number; minute: number }>)[id as string];
+      return entry?.hour === hour && entry.minute === minute;
+    },
+    [id, hour, minute] as const,
+  );
 
 describe('reminders in the browser', () => {
   it('turn on, show at their time, and a click on one opens cities over the home', async () => {
@@ -113,5 +122,50 @@ describe('reminders in the browser', () => {
     expect(await page.getByText(line).count()).toBe(1);
     // A page cannot open the browser's settings: no button that would do nothing.
     expect(await page.getByRole('button', { name: 'Баптауларды ашу' }).count()).toBe(0);
+  });
+
+  describe('their time field, on the 24-hour clock whatever the language of the browser', () => {
+    /** The reminders page in a browser whose language writes the time with AM and PM. */
+    async function openInEnglish() {
+      const { page } = await browser.openApp('?ads=none', '/reminders', { locale: 'en-US' });
+      await page.getByTestId('reminders').waitFor();
+      return page;
+    }
+    const timeOf = (page: Page, title: string) => page.getByRole('textbox', { name: `${title}: уақыты` });
+
+    it.each([
+      { typed: '1730', shown: '17:30', hour: 17, minute: 30 },
+      { typed: '9:45', shown: '09:45', hour: 9, minute: 45 },
+      { typed: '23.05', shown: '23:05', hour: 23, minute: 5 },
+    ])('takes $typed, typed key by key, as $shown', async ({ typed, shown, hour, minute }) => {
+      const page = await openInEnglish();
+      const morningTime = timeOf(page, 'Таңертеңгі дұғалар');
+      expect([await morningTime.inputValue(), await timeOf(page, 'Кешкі дұғалар').inputValue()]).toEqual(['07:00', '17:00']);
+      await morningTime.fill('');
+      await morningTime.pressSequentially(typed);
+      await keptAt(page, 'morning', hour, minute);
+      await page.keyboard.press('Tab');
+      expect(await morningTime.inputValue()).toBe(shown);
+    });
+
+    it.each([
+      { typed: '17:3', leaving: 'Tab' },
+      { typed: '173', leaving: 'Enter' },
+      { typed: '25:00', leaving: 'Tab' },
+      { typed: '7:5', leaving: 'Enter' },
+      { typed: '', leaving: 'Tab' },
+    ])('keeps the time it had when it is left with $leaving at "$typed"', async ({ typed, leaving }) => {
+      const page = await openInEnglish();
+      const morningTime = timeOf(page, 'Таңертеңгі дұғалар');
+      await morningTime.fill('');
+      await morningTime.pressSequentially(typed);
+      await page.keyboard.press(leaving);
+      expect(await morningTime.inputValue()).toBe('07:00');
+      // The evening's time is kept after anything the morning's field handed on: nothing, it shows.
+      const eveningTime = timeOf(page, 'Кешкі дұғалар');
+      await eveningTime.fill('1830');
+      await keptAt(page, 'evening', 18, 30);
+      expect((await kept(page)).morning).toMatchObject({ hour: 7, minute: 0 });
+    });
   });
 });

@@ -1,30 +1,70 @@
 // @ts-check
 // Which port the local server takes, and what to say when it cannot have it.
+const { get } = require('node:http');
 const { createServer } = require('node:net');
 
 const DEFAULT_PORT = 8080;
 // The Expo development server's own default (npm run dev): never worth suggesting.
 const DEV_SERVER_PORT = 8081;
 const SUGGESTION_RANGE = 50;
+// The exported app's page title: what tells this app apart from whatever else holds a port.
+const APP_TITLE = '<title>Нұрдафта</title>';
+const PROBE_TIMEOUT_MS = 1000;
 
 /**
- * The port to serve on: `--port N`, else the PORT variable, else the second plain argument
- * (after the folder), else 8080.
+ * The command the reader ran, so that a hint gives it back with another port, the way
+ * they gave theirs: the PORT variable, else the command's own option.
+ * @typedef {{ line: string, withPort: (port: number) => string }} ServeCommand
+ */
+
+/** @type {ServeCommand} */
+const NPM_START = { line: 'npm start', withPort: (port) => `npm start -- --port ${port}` };
+
+/**
+ * `node scripts/serve.js DIR`, as the static server is run on its own.
+ * @param {string} dir
+ * @returns {ServeCommand}
+ */
+function serveCommand(dir) {
+  const line = `node scripts/serve.js ${dir}`;
+  return { line, withPort: (port) => `${line} --port ${port}` };
+}
+
+/**
+ * Where the port comes from: `--port N`, else the PORT variable, else the second plain
+ * argument (after the folder), else 8080.
  * @param {readonly string[]} args
  * @param {Readonly<Record<string, string | undefined>>} env
+ * @returns {{ given: string | undefined, byVariable: boolean }}
  */
-function portFrom(args, env) {
+function portSource(args, env) {
   const flag = args.indexOf('--port');
-  const given = flag >= 0 ? args[flag + 1] : env.PORT || args.filter((arg, i) => !arg.startsWith('--') && args[i - 1] !== '--port')[1];
+  if (flag >= 0) return { given: args[flag + 1], byVariable: false };
+  if (env.PORT) return { given: env.PORT, byVariable: true };
+  return { given: args.filter((arg, i) => !arg.startsWith('--') && args[i - 1] !== '--port')[1], byVariable: false };
+}
+
+/**
+ * The port to serve on (see `portSource`); a value that is no port is refused, naming it
+ * and where it was given, with the command to run instead.
+ * @param {readonly string[]} args
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @param {ServeCommand} [command]
+ */
+function portFrom(args, env, command = NPM_START) {
+  const { given, byVariable } = portSource(args, env);
   if (given === undefined) return DEFAULT_PORT;
   const port = Number(given);
-  if (!/^\d+$/.test(given) || port > 65535) throw new Error(`"${given}" is not a port: give a number from 0 to 65535 (${howToPick(8090)})`);
+  if (!/^\d+$/.test(given) || port > 65535) {
+    const what = byVariable ? `PORT is "${given}", which` : `"${given}"`;
+    throw new Error(`${what} is not a port: give a number from 0 to 65535, as in ${rerun(command, byVariable, 8090)}`);
+  }
   return port;
 }
 
-/** @param {number} port */
-function howToPick(port) {
-  return `PORT=${port} npm start, or npm start -- --port ${port}`;
+/** @param {ServeCommand} command @param {boolean} byVariable @param {number} port */
+function rerun(command, byVariable, port) {
+  return byVariable ? `PORT=${port} ${command.line}` : command.withPort(port);
 }
 
 /**
@@ -52,12 +92,38 @@ async function freePortAfter(port, host) {
 }
 
 /**
- * One line saying that `port` is taken, with a free one to take instead.
- * @param {number} port @param {string} host
+ * Whether the page at `url` is this app's: most often the port is held by an earlier
+ * `npm start` left running in another terminal, which already serves what the reader wants.
+ * @param {string} url
+ * @returns {Promise<boolean>}
  */
-async function busyPortMessage(port, host) {
-  const free = (await freePortAfter(port, host)) ?? 8090;
-  return `Port ${port} is in use (another npm start?). Stop what is using it, or pick another: ${howToPick(free)}`;
+function servesThisApp(url) {
+  return new Promise((done) => {
+    const request = get(url, { timeout: PROBE_TIMEOUT_MS }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk) => (body += chunk));
+      response.on('end', () => done(response.statusCode === 200 && body.includes(APP_TITLE)));
+      response.on('error', () => done(false));
+    });
+    request.on('timeout', () => request.destroy());
+    request.on('error', () => done(false));
+  });
 }
 
-module.exports = { DEFAULT_PORT, portFrom, busyPortMessage };
+/**
+ * One line saying that `port` is taken, and by this app if it is, with a free port to take
+ * instead, in the command the reader ran.
+ * @param {number} port @param {string} host
+ * @param {readonly string[]} args @param {Readonly<Record<string, string | undefined>>} env
+ * @param {ServeCommand} [command]
+ */
+async function busyPortMessage(port, host, args, env, command = NPM_START) {
+  const url = `http://${host}:${port}/`;
+  const [free, ours] = await Promise.all([freePortAfter(port, host), servesThisApp(url)]);
+  const holder = ours ? ` by a server of this app that is still running: open ${url}, stop it,` : ': stop what is using it,';
+  const instead = rerun(command, portSource(args, env).byVariable, free ?? 8090);
+  return `Port ${port} is in use${holder} or take a free port: ${instead}`;
+}
+
+module.exports = { DEFAULT_PORT, NPM_START, serveCommand, portFrom, busyPortMessage };

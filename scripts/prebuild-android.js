@@ -12,7 +12,8 @@ const root = join(__dirname, '..');
 function prebuildAndroid(extraArgs = process.argv.slice(2)) {
   const into = join(root, '.expo');
   mkdirSync(into, { recursive: true });
-  const packed = execFileSync('npm', ['pack', join(root, 'node_modules', 'expo-template-bare-minimum'), '--pack-destination', into], {
+  // Pack's notices list every file of the template: only a warning or an error is worth showing.
+  const packed = execFileSync('npm', ['pack', join(root, 'node_modules', 'expo-template-bare-minimum'), '--pack-destination', into, '--loglevel=warn'], {
     cwd: root,
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'inherit'],

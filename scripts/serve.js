@@ -93,24 +93,25 @@ async function isFile(path) {
 /**
  * Serves `dir` on the port that the command line or the environment names (see port.js).
  * A malformed port, or one that is taken, is named on stderr and the process ends with
- * status 1; a busy port's message offers a free one.
+ * status 1; a busy port's message offers a free one, in `command`, the one the reader ran.
  * @param {string} dir
  * @param {readonly string[]} args
  * @param {NodeJS.ProcessEnv} env
- * @param {string} [host]
+ * @param {string} host
+ * @param {import('./port.js').ServeCommand} command
  */
-async function serveOrExit(dir, args, env, host = '127.0.0.1') {
+async function serveOrExit(dir, args, env, host, command) {
   const { busyPortMessage, portFrom } = require('./port.js');
   let port;
   try {
-    port = portFrom(args, env);
+    port = portFrom(args, env, command);
   } catch (error) {
     console.error(error.message);
     process.exit(1);
   }
   return serve(dir, port, host).catch(async (error) => {
     if (error.code !== 'EADDRINUSE') throw error;
-    console.error(await busyPortMessage(port, host));
+    console.error(await busyPortMessage(port, host, args, env, command));
     process.exit(1);
   });
 }
@@ -120,5 +121,6 @@ module.exports = { serve, serveOrExit };
 if (require.main === module) {
   const args = process.argv.slice(2);
   const dir = args.find((arg, i) => !arg.startsWith('--') && args[i - 1] !== '--port') ?? 'dist';
-  void serveOrExit(dir, args, process.env).then((server) => console.log(`Serving ${dir} at http://127.0.0.1:${server.address().port}/ (Ctrl+C stops it)`));
+  const { serveCommand } = require('./port.js');
+  void serveOrExit(dir, args, process.env, '127.0.0.1', serveCommand(dir)).then((server) => console.log(`Serving ${dir} at http://127.0.0.1:${server.address().port}/ (Ctrl+C stops it)`));
 }

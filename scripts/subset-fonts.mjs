@@ -32,22 +32,45 @@ const FONTS = [
 // An Arabic passage's digits, brackets and spaces are shaped with it too.
 const ARABIC_COMPANIONS = ' ()0123456789.,:';
 
-/** Every character in the app's own sources, with a file it occurs in: a superset of what its screens can show. */
+const USAGE = 'node scripts/subset-fonts.mjs [--check] [--dry-run] [--also CHARS]';
+
+/** The command line's options; anything else stops the script with the usage, before it writes anything. */
+function options(args) {
+  const chosen = { check: false, dryRun: false, also: '' };
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--check') chosen.check = true;
+    else if (args[i] === '--dry-run') chosen.dryRun = true;
+    else if (args[i] === '--also' && args[i + 1] !== undefined && !args[i + 1].startsWith('--')) chosen.also = args[++i];
+    else if (args[i] === '--also') stop(`--also needs the characters to add after it, as in --also '№'\nUsage: ${USAGE}`);
+    else stop(`Unknown option ${args[i]}\nUsage: ${USAGE}`);
+  }
+  return chosen;
+}
+
+function stop(message) {
+  console.error(message);
+  process.exit(1);
+}
+
+/**
+ * Every character in the app's own sources, with where it comes from ("in" a file it occurs
+ * in, or the set it was added with): a superset of what its screens can show.
+ */
 function shownCharacters(also) {
   const where = new Map();
   const walk = (dir) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (/\.(tsx?|json)$/.test(entry.name)) for (const ch of readFileSync(path, 'utf8')) if (!where.has(ch)) where.set(ch, relative(root, path));
+      else if (/\.(tsx?|json)$/.test(entry.name)) for (const ch of readFileSync(path, 'utf8')) if (!where.has(ch)) where.set(ch, `in ${relative(root, path)}`);
     }
   };
   walk(join(root, 'src'));
   walk(join(root, 'platform'));
   // Printable ASCII, and the typographic marks a text edit may bring in.
-  for (let c = 0x20; c < 0x7f; c++) where.set(String.fromCharCode(c), where.get(String.fromCharCode(c)) ?? 'ASCII');
-  for (const ch of '«»–—’‘“”…№•×·') if (!where.has(ch)) where.set(ch, 'typographic marks');
-  for (const ch of also) where.set(ch, '--also');
+  for (let c = 0x20; c < 0x7f; c++) where.set(String.fromCharCode(c), where.get(String.fromCharCode(c)) ?? 'of printable ASCII');
+  for (const ch of '«»–—’‘“”…№•×·') if (!where.has(ch)) where.set(ch, 'of the typographic marks a text may bring in');
+  for (const ch of also) where.set(ch, 'given with --also');
   for (const ch of where.keys()) if (ch < ' ') where.delete(ch);
   return where;
 }
@@ -74,6 +97,26 @@ async function assign(where) {
 }
 
 const codePoint = (ch) => `U+${ch.codePointAt(0).toString(16).toUpperCase().padStart(4, '0')}`;
+const listed = (chars, where) => chars.map((ch) => `  ${codePoint(ch)} «${ch}» ${where.get(ch)}`).join('\n');
+const characters = (count) => `${count} character${count === 1 ? '' : 's'}`;
+
+/** Stops when a character is in no bundled font: cutting the fonts again cannot help. */
+function stopForMissing(missing, where) {
+  stop(`No bundled font has these characters:\n${listed(missing, where)}\nReplace them in the text, or bundle a font that has them (FONTS in scripts/subset-fonts.mjs).`);
+}
+
+/** Writes `content` to `path` unless it holds that already; says which it was. */
+function writeIfChanged(path, content) {
+  let before;
+  try {
+    before = readFileSync(path);
+  } catch {
+    before = undefined;
+  }
+  if (before?.equals(Buffer.from(content))) return 'unchanged';
+  writeFileSync(path, content);
+  return 'written';
+}
 
 /** unicode-range for a set of characters, so that a face is fetched only when one of them shows. */
 function unicodeRange(chars) {
@@ -94,38 +137,36 @@ function writeFontFaces(css) {
   const end = '      /* End of the bundled fonts. */\n';
   const [before, rest] = html.split(start);
   const after = rest?.split(end)[1];
-  if (after === undefined) throw new Error(`public/index.html has lost its font markers: ${start.trim()} … ${end.trim()}`);
-  writeFileSync(indexHtml, `${before}${start}${css}\n${end}${after}`);
+  if (after === undefined) stop(`public/index.html has lost its font markers, between which the @font-face rules go: ${start.trim()} … ${end.trim()}`);
+  return writeIfChanged(indexHtml, `${before}${start}${css}\n${end}${after}`);
 }
 
 async function main() {
-  const alsoAt = process.argv.indexOf('--also');
-  const where = shownCharacters(alsoAt > 0 ? process.argv[alsoAt + 1] ?? '' : '');
-  if (process.argv.includes('--check')) {
+  const chosen = options(process.argv.slice(2));
+  const where = shownCharacters(chosen.also);
+  if (chosen.check) {
     const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
     const known = Object.values(manifest).join('');
-    const missing = [...where.keys()].filter((ch) => !known.includes(ch));
-    if (missing.length) {
-      console.error(`The fonts lack ${missing.map(codePoint).join(' ')}: run node scripts/subset-fonts.mjs`);
-      process.exit(1);
-    }
-    return;
+    const lacking = [...where.keys()].filter((ch) => !known.includes(ch));
+    if (lacking.length === 0) return console.log(`The fonts in public/fonts/ hold every character the sources can show (${characters(where.size)}).`);
+    const { missing } = await assign(where);
+    if (missing.length) stopForMissing(missing, where);
+    stop(`The fonts in public/fonts/ lack ${characters(lacking.length)} that the sources now hold:\n${listed(lacking, where)}\nRun node scripts/subset-fonts.mjs to cut them again, and commit public/.`);
   }
   const { chars, missing } = await assign(where);
-  if (missing.length) {
-    const list = missing.map((ch) => `  ${codePoint(ch)} «${ch}» in ${where.get(ch)}`).join('\n');
-    console.error(`No bundled font has these characters:\n${list}\nReplace them in the text, or bundle a font that has them (FONTS in scripts/subset-fonts.mjs).`);
-    process.exit(1);
-  }
-  if (process.argv.includes('--dry-run')) return;
+  if (missing.length) stopForMissing(missing, where);
+  if (chosen.dryRun) return console.log(`A bundled font has every character the sources can show (${characters(where.size)}); nothing written (--dry-run).`);
+  const lines = [];
   for (const font of FONTS) {
     if (chars[font.name] === '') continue;
     const subset = await subsetFont(readFileSync(join(root, font.from)), chars[font.name], { targetFormat: 'woff2' });
-    writeFileSync(join(out, `${font.name}.woff2`), subset);
-    console.log(`${font.name}.woff2: ${(subset.length / 1024).toFixed(1)} KB, ${[...chars[font.name]].length} characters`);
+    const file = join(out, `${font.name}.woff2`);
+    lines.push(`  ${relative(root, file)}: ${characters([...chars[font.name]].length)}, ${(subset.length / 1024).toFixed(1)} KB, ${writeIfChanged(file, subset)}`);
   }
-  writeFontFaces(fontFaces(chars));
-  writeFileSync(manifestPath, `${JSON.stringify(chars, null, 1)}\n`);
+  lines.push(`  the @font-face rules in public/index.html: ${writeFontFaces(fontFaces(chars))}`);
+  lines.push(`  ${relative(root, manifestPath)}: ${writeIfChanged(manifestPath, `${JSON.stringify(chars, null, 1)}\n`)}`);
+  const changed = lines.some((line) => line.endsWith('written'));
+  console.log(`The browser's fonts, cut to the ${characters(where.size)} the sources can show:\n${lines.join('\n')}${changed ? '\nCommit public/ with the change that asked for it.' : ''}`);
 }
 
 await main();

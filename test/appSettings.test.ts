@@ -27,13 +27,13 @@ describe('the build settings read together', () => {
     }
     expect(message.split('\n')).toEqual([
       'The build settings are refused:',
-      "  ADMOB_APP_ID still holds one of the ad network's public test identifiers; a release build needs the app's own",
-      "  INTERSTITIAL_UNIT_ID still holds one of the ad network's public test identifiers; a release build needs the app's own",
-      "  APP_OPEN_UNIT_ID still holds one of the ad network's public test identifiers; a release build needs the app's own",
-      `  PUBLISHER_NAME still holds a placeholder ("Example Publisher"); a release build needs the publisher's own`,
+      '  ADMOB_APP_ID is not set: a release build needs a value of its own, not the development default "ca-app-pub-3940256099942544~3347511713"',
+      '  INTERSTITIAL_UNIT_ID is not set: a release build needs a value of its own, not the development default "ca-app-pub-3940256099942544/1033173712"',
+      '  APP_OPEN_UNIT_ID is not set: a release build needs a value of its own, not the development default "ca-app-pub-3940256099942544/9257395921"',
+      '  PUBLISHER_NAME is not set: a release build needs a value of its own, not the development default "Example Publisher"',
       '  PUBLISHER_EMAIL is "app@nur", which is not an email address of the form name@domain.tld',
-      `  PRIVACY_POLICY_URL still holds a placeholder ("https://example.com/privacy"); a release build needs the publisher's own`,
-      '  CONSENT_DEBUG_GEOGRAPHY is for development builds only; a release build must leave it unset',
+      '  PRIVACY_POLICY_URL is not set: a release build needs a value of its own, not the development default "https://example.com/privacy"',
+      '  CONSENT_DEBUG_GEOGRAPHY is "EEA", which is for development builds only; a release build must leave it unset',
     ]);
   });
 

@@ -18,7 +18,8 @@ interface Setting {
   readonly malformed: readonly (readonly [what: string, value: string, why: string])[];
   /**
    * Values a release refuses and a development build takes (undefined: the setting left
-   * unset), each with why, and what the reader hands back (the value or the default unless given).
+   * unset), each with why (for an unset one, all that follows the variable's name), and what
+   * the reader hands back (the value or the default unless given).
    */
   readonly releaseRefuses: readonly (readonly [value: string | undefined, why: string, read?: unknown])[];
 }
@@ -35,14 +36,17 @@ interface Table {
 const RELEASE: Env = { APP_VARIANT: 'production', ...OWN_AD_IDS, ...OWN_PUBLISHER_SETTINGS };
 
 const TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-const TEST_ID = "still holds one of the ad network's public test identifiers; a release build needs the app's own";
+const TEST_ID = "which is one of the ad network's public test identifiers; a release build needs the app's own";
 const UNIT_FORM = 'which is not of the form "ca-app-pub-", 16 digits, "/", 10 digits';
 const APP_FORM = 'which is not of the form "ca-app-pub-", 16 digits, "~", 10 digits';
 const NAME_FORM = 'which is not a name of 1 to 100 characters on one line, without surrounding spaces';
 const EMAIL_FORM = 'which is not an email address of the form name@domain.tld';
 const URL_FORM = 'which is not an https:// address of a page (https://host.tld/path, without spaces or a user name)';
-const placeholder = (value: string) => `still holds a placeholder (${JSON.stringify(value)}); a release build needs the publisher's own`;
-const DEVELOPMENT_ONLY = 'is for development builds only; a release build must leave it unset';
+const PLACEHOLDER = "which is the placeholder that development builds take; a release build needs the publisher's own";
+const RESERVED = "which is on a domain reserved for examples; a release build needs the publisher's own";
+const DEVELOPMENT_ONLY = 'which is for development builds only; a release build must leave it unset';
+/** Why a release refuses a setting it left out, whose development default is `fallback`. */
+const notSet = (fallback: string) => `is not set: a release build needs a value of its own, not the development default ${JSON.stringify(fallback)}`;
 const DEVICE = '33BE2250B43518CCDA7DE426D04EE231';
 const OTHER_DEVICE = DEVICE.replace('3', 'A');
 
@@ -59,7 +63,7 @@ const tables: readonly Table[] = [
         unset: TEST_APP_ID,
         taken: [[OWN_AD_IDS.ADMOB_APP_ID]],
         malformed: [['a unit id', 'ca-app-pub-1234567890123456/1234567890', APP_FORM]],
-        releaseRefuses: [[undefined, TEST_ID]],
+        releaseRefuses: [[undefined, notSet(TEST_APP_ID)]],
       },
       {
         variable: 'BANNER_UNIT_ID',
@@ -69,7 +73,7 @@ const tables: readonly Table[] = [
         malformed: [['too short', 'ca-app-pub-123/456', UNIT_FORM]],
         // Another format's test unit is still a test identifier.
         releaseRefuses: [
-          [undefined, TEST_ID],
+          [undefined, notSet('ca-app-pub-3940256099942544/6300978111')],
           ['ca-app-pub-3940256099942544/1033173712', TEST_ID],
         ],
       },
@@ -79,7 +83,7 @@ const tables: readonly Table[] = [
         unset: 'ca-app-pub-3940256099942544/1033173712',
         taken: [[OWN_AD_IDS.INTERSTITIAL_UNIT_ID]],
         malformed: [['an app id', 'ca-app-pub-1234567890123456~2222222222', UNIT_FORM]],
-        releaseRefuses: [[undefined, TEST_ID]],
+        releaseRefuses: [[undefined, notSet('ca-app-pub-3940256099942544/1033173712')]],
       },
       {
         variable: 'APP_OPEN_UNIT_ID',
@@ -87,7 +91,7 @@ const tables: readonly Table[] = [
         unset: 'ca-app-pub-3940256099942544/9257395921',
         taken: [[OWN_AD_IDS.APP_OPEN_UNIT_ID]],
         malformed: [['with a space before it', ' ca-app-pub-1234567890123456/3333333333', UNIT_FORM]],
-        releaseRefuses: [[undefined, TEST_ID]],
+        releaseRefuses: [[undefined, notSet('ca-app-pub-3940256099942544/9257395921')]],
       },
     ],
   },
@@ -106,7 +110,10 @@ const tables: readonly Table[] = [
           ['on two lines', 'Nur\nBaspa', NAME_FORM],
           ['longer than 100 characters', 'N'.repeat(101), NAME_FORM],
         ],
-        releaseRefuses: [[undefined, placeholder('Example Publisher')]],
+        releaseRefuses: [
+          [undefined, notSet('Example Publisher')],
+          ['Example Publisher', PLACEHOLDER],
+        ],
       },
       {
         variable: 'PUBLISHER_EMAIL',
@@ -119,9 +126,9 @@ const tables: readonly Table[] = [
         ],
         // Domains reserved for examples are placeholders too.
         releaseRefuses: [
-          [undefined, placeholder('privacy@example.com')],
-          ['me@example.org', placeholder('me@example.org')],
-          ['me@mail.example', placeholder('me@mail.example')],
+          [undefined, notSet('privacy@example.com')],
+          ['me@example.org', RESERVED],
+          ['me@mail.example', RESERVED],
         ],
       },
       {
@@ -136,9 +143,10 @@ const tables: readonly Table[] = [
           ['with a space', 'https://nur baspa.kz/privacy', URL_FORM],
         ],
         releaseRefuses: [
-          [undefined, placeholder('https://example.com/privacy')],
-          ['https://www.example.com/nurdafta/privacy', placeholder('https://www.example.com/nurdafta/privacy')],
-          ['https://policy.test/privacy', placeholder('https://policy.test/privacy')],
+          [undefined, notSet('https://example.com/privacy')],
+          ['https://example.com/privacy', PLACEHOLDER],
+          ['https://www.example.com/nurdafta/privacy', RESERVED],
+          ['https://policy.test/privacy', RESERVED],
         ],
       },
     ],
@@ -222,9 +230,16 @@ describe('every build setting, read from the environment', () => {
     rows.flatMap(({ variable, key, unset, read, releaseRefuses }) =>
       releaseRefuses.map(([value, why, taken = value ?? unset]) => [variable, value === undefined ? 'unset' : `set to ${JSON.stringify(value)}`, value, why, taken, key, read] as const),
     ),
-  )('%s %s stops a release, naming it alone, with why; a development build takes it', (variable, _, value, why, taken, key, read) => {
-    expect(refusal(() => read({ ...RELEASE, [variable]: value }))).toEqual([`${variable} ${why}`]);
+  )('%s %s stops a release, naming it alone, with its value and why; a development build takes it', (variable, _, value, why, taken, key, read) => {
+    const line = value === undefined ? `${variable} ${why}` : `${variable} is ${JSON.stringify(value)}, ${why}`;
+    expect(refusal(() => read({ ...RELEASE, [variable]: value }))).toEqual([line]);
     expect(read({ [variable]: value })[key]).toEqual(taken);
+  });
+
+  it('says a setting left empty in a release is empty, not unset', () => {
+    expect(refusal(() => readPublisherSettings({ ...RELEASE, PUBLISHER_NAME: '' }))).toEqual([
+      'PUBLISHER_NAME is empty: a release build needs a value of its own, not the development default "Example Publisher"',
+    ]);
   });
 
   it.each(tables)('$name table: a release with none of it set stops once, naming every setting it may not leave unset', ({ read, settings }) => {

@@ -56,10 +56,10 @@ describe('the privacy policy page', () => {
     }
   });
 
-  it('is not written for a release that still has the placeholders', () => {
+  it('is not written for a release that lacks the publisher settings', () => {
     const dir = mkdtempSync(join(tmpdir(), 'privacy-'));
     try {
-      expect(() => writePrivacyPage(dir, { APP_VARIANT: 'production' })).toThrow(/PUBLISHER_NAME still holds a placeholder/);
+      expect(() => writePrivacyPage(dir, { APP_VARIANT: 'production' })).toThrow(/PUBLISHER_NAME is not set: a release build needs a value of its own/);
       expect(existsSync(join(dir, 'privacy'))).toBe(false);
     } finally {
       rmSync(dir, { recursive: true, force: true });

@@ -58,8 +58,8 @@ describe('the release guard, against the builds EAS makes from eas.json', () => 
     ['a test build of a project prebuilt for the release', build({ APP_VARIANT: 'preview' }, { prebuiltWith: release }), [/^APP_VARIANT is preview, but android\/ was prebuilt for production/, /test identifiers, never the app's own: ADMOB_APP_ID must be unset/]],
     ['a test build that carries the app\'s own ad units', build({ APP_VARIANT: 'preview', BANNER_UNIT_ID: OWN_AD_IDS.BANNER_UNIT_ID }), [/test identifiers, never the app's own: BANNER_UNIT_ID must be unset/]],
     ['a release built with another app id than prebuild wrote', build({ ...release, ADMOB_APP_ID: 'ca-app-pub-1234567890123456~9999999999' }, { prebuiltWith: release }), [/^ADMOB_APP_ID is not ca-app-pub-1234567890123456~1234567890/]],
-    ['a release that still carries test identifiers', build({ ...release, ADMOB_APP_ID: TEST_APP_ID }), [/^ADMOB_APP_ID still holds one of the ad network's public test identifiers/]],
-    ['a release that still carries the publisher placeholders', build({ APP_VARIANT: 'production', ...OWN_AD_IDS }), [/^PUBLISHER_NAME still holds a placeholder/, /^PUBLISHER_EMAIL/, /^PRIVACY_POLICY_URL/]],
+    ['a release that still carries test identifiers', build({ ...release, ADMOB_APP_ID: TEST_APP_ID }), [/^ADMOB_APP_ID is "ca-app-pub-3940256099942544~3347511713", which is one of the ad network's public test identifiers/]],
+    ['a release that still carries the publisher placeholders', build({ APP_VARIANT: 'production', ...OWN_AD_IDS }), [/^PUBLISHER_NAME is not set: a release build needs a value of its own, not the development default/, /^PUBLISHER_EMAIL is not set/, /^PRIVACY_POLICY_URL is not set/]],
     ['a release outside EAS without the upload key', build(release, { uploadKey: false }), [/^the upload key is not set: UPLOAD_STORE_FILE, UPLOAD_STORE_PASSWORD, UPLOAD_KEY_ALIAS, UPLOAD_KEY_PASSWORD/]],
   ])('refuses %s, saying why', (_, refused, reasons) => {
     const refusals = releaseRefusals(refused);

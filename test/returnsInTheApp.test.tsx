@@ -6,6 +6,10 @@ import { AdEventType } from 'react-native-google-mobile-ads';
 import { ads } from '../platform/defaultAds';
 import { RETURN_DECIDED_AFTER_MS } from '../platform/lifecycle/ForegroundReturns';
 import { NativeReminderNotifier } from '../platform/notifications/native/NativeReminderNotifier';
+import { ChosenCity } from '../src/prayer/ChosenCity';
+import { cityById } from '../src/prayer/cities';
+import { dayTimes } from '../src/prayer/dayTimes';
+import { addDays, dayKey, kazakhstanClock, kazakhstanDay } from '../src/prayer/kazakhstanTime';
 import { DailyReminders } from '../src/reminders/DailyReminders';
 import { topic } from '../src/topics';
 import { openEntry, openPanel, pressShare, renderApp } from './appScreen';
@@ -33,7 +37,9 @@ const appOpenShows = () => shown.filter((load) => load.kind === 'app_open').leng
 /** The app with an app-open ad cached, its reminders over the phone's own notifier. */
 async function appWithCachedAd() {
   await ads.client.initialize();
-  const reminders = new DailyReminders(new FakeStore(), new NativeReminderNotifier(), { now: () => new Date(2026, 2, 10, 6, 30) });
+  const store = new FakeStore();
+  const prayerTimes = { city: new ChosenCity(store, async () => cityById), calendar: { dayTimes, kazakhstanDay, addDays, dayKey, kazakhstanClock } };
+  const reminders = new DailyReminders(store, new NativeReminderNotifier(), { now: () => new Date(2026, 2, 10, 6, 30) }, prayerTimes, () => () => {});
   renderApp({ reminders: () => Promise.resolve(reminders) });
   await screen.findByTestId('home-list');
   await waitFor(() => expect(nativeAds.loads.filter((load) => load.kind === 'app_open')).toHaveLength(1));
