@@ -11,6 +11,9 @@ const notTheApp = { regex: '^(\\.\\./)+src(/|$)', message: 'platform/ does not i
 // platform/ui's rooms, lowest first. The look draws no block; the view/state framework knows pages but draws
 // none; the blocks draw with the look; the reading parts are built of blocks; the frame mounts the pages.
 const uiRooms = ['look', 'state', 'blocks', 'reading', 'frame'];
+// The reading parts' own rooms, lowest first: the screen kept on stands alone; the text's type knows
+// nothing of the place; the place is shown in that type; the contents move the place; the panel sits beside them.
+const readingRooms = ['screenOn', 'type', 'place', 'contents', 'panel'];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', 'android/', 'ios/', '.expo/', 'bench/results/', 'bench/.work/', '.scratch/', 'content/check-arabic.mjs'] },
@@ -67,12 +70,30 @@ export default tseslint.config(
         {
           patterns: [
             notTheApp,
-            { regex: `^\\.\\./(${uiRooms.slice(at + 1).join('|')})(/|$)`, message: `platform/ui/${room} uses ${at ? `only the rooms below it (${uiRooms.slice(0, at).join(', ')})` : 'no other room of platform/ui'}.` },
+            { regex: `^(\\.\\./)+(${uiRooms.slice(at + 1).join('|')})(/|$)`, message: `platform/ui/${room} uses ${at ? `only the rooms below it (${uiRooms.slice(0, at).join(', ')})` : 'no other room of platform/ui'}.` },
           ],
         },
       ],
     },
   })).filter((_, at) => at < uiRooms.length - 1),
+  // Each room of platform/ui/reading uses only the rooms below it there, and nothing above platform/ui/reading.
+  ...readingRooms.map((room, at) => ({
+    files: [`platform/ui/reading/${room}/**`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            notTheApp,
+            { regex: '^(\\.\\./)+frame(/|$)', message: 'platform/ui/reading uses only the rooms below it (look, state, blocks).' },
+            ...(at < readingRooms.length - 1
+              ? [{ regex: `^\\.\\./(${readingRooms.slice(at + 1).join('|')})(/|$)`, message: `platform/ui/reading/${room} uses ${at ? `only the reading rooms below it (${readingRooms.slice(0, at).join(', ')})` : 'no other reading room'}.` }]
+              : []),
+          ],
+        },
+      ],
+    },
+  })),
   {
     files: ['scripts/**', 'e2e/**', 'bench/**', 'config/**', 'plugins/**', '*.config.js', '*.config.mjs', 'babel.config.js', 'jest.config.js'],
     languageOptions: { globals: { ...globals.node } },

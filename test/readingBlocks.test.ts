@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { lineKind, readingBlocks, type ReadingBlock } from '../platform/ui/reading/readingBlocks';
+import { lineKind, readingBlocks, type ReadingBlock } from '../platform/ui/reading/type/readingBlocks';
 import { topicStates } from './topicStates';
 
 const joined = (blocks: readonly ReadingBlock[]) => blocks.map((block) => block.text + block.lineEnd).join('');

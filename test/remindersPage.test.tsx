@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { DailyReminders } from '../src/reminders/DailyReminders';
-import { back, entryLabel, renderApp } from './appScreen';
+import { back, entryLabel, renderApp, topBar } from './appScreen';
 import { fakeAds } from './fakeAdPlatform';
 import { fakeNotifier } from './fakeNotifier';
 import { nativeNotifications, tapOf } from './nativeNotificationModules';
@@ -96,7 +96,7 @@ describe('a tap on a reminder', () => {
     await openReminders();
     act(() => nativeNotifications.emitTap('morning', { page: 'cities' }));
     expect(await screen.findByTestId('topic-text')).toBeTruthy();
-    expect(screen.getAllByRole('header').at(-1)).toHaveTextContent('');
+    expect(within(topBar()).getByRole('header')).toHaveTextContent('');
     expect(screen.queryByTestId('reminders')).toBeNull();
     expect(helperRequest.ad!.shows).toBe(0);
     // Back goes to the list; the first tap on it is still the first, and shows the interstitial.

@@ -5,7 +5,7 @@ import { PrivacyOptionsMenu, privacyOptionsLabel } from '../platform/ads/native/
 import { privacyPolicyLabel } from '../platform/ui/blocks/PrivacyOptionsAction';
 import { topics } from '../src/topics';
 import { ReadingPreferences } from '../src/reading/ReadingPreferences';
-import { openEntry, openPanel, renderApp, waitUntilNone } from './appScreen';
+import { openEntry, openPanel, renderApp, topBar, waitUntilNone } from './appScreen';
 import { fakeAds } from './fakeAdPlatform';
 import { topicStates } from './topicStates';
 
@@ -134,7 +134,7 @@ describe("a page's title", () => {
     async (page, heard) => {
       renderApp();
       await openEntry(page);
-      const heading = screen.getAllByRole('header').at(-1)!;
+      const heading = within(topBar()).getByRole('header');
       expect(textOf(heading)).toBe(topicStates[page].title);
       expect(heading).toHaveAccessibleName(heard);
     },

@@ -1,4 +1,5 @@
-// Plain TypeScript with no imports: the bench compiles this file on its own to build its static page.
+// Plain TypeScript that imports only its script: the bench compiles the two to build its static page.
+import { ARABIC } from './script';
 
 /**
  * What a block holds: Kazakh prose, a line of Arabic, or a line that mixes the two
@@ -15,7 +16,6 @@ export interface ReadingBlock {
   readonly lineEnd: '\n' | '';
 }
 
-const ARABIC = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
 // The other scripts these texts are written in: Latin and Cyrillic letters.
 const OTHER_LETTER = /[A-Za-z\u00C0-\u024F\u0400-\u04FF]/;
 
@@ -60,4 +60,39 @@ export function readingBlocks(text: string): readonly ReadingBlock[] {
   );
   cache.set(text, blocks);
   return blocks;
+}
+
+/** Where a line of a text is among its blocks: the block that holds it, and the UTF-16 unit of the block's text it starts at. */
+export interface LineInBlocks {
+  readonly block: number;
+  readonly unit: number;
+}
+
+/** Where line `line` of the text (counted from 0) is among `blocks`; undefined past the text's last line. */
+export function lineInBlocks(blocks: readonly ReadingBlock[], line: number): LineInBlocks | undefined {
+  let first = 0;
+  for (let block = 0; block < blocks.length; block++) {
+    const lines = blocks[block]!.text.split('\n');
+    if (line < first + lines.length) {
+      const unit = lines.slice(0, line - first).reduce((sum, before) => sum + before.length + 1, 0);
+      return { block, unit };
+    }
+    first += lines.length;
+  }
+  return undefined;
+}
+
+const headingCache = new WeakMap<readonly ReadingBlock[], Map<string, ReadonlySet<number>>>();
+
+/** The blocks that hold the given lines of the text: the same set for the same blocks and lines, however often it is asked for. */
+export function headingBlocks(blocks: readonly ReadingBlock[], lines: readonly number[]): ReadonlySet<number> {
+  let known = headingCache.get(blocks);
+  if (!known) headingCache.set(blocks, (known = new Map()));
+  const key = lines.join(' ');
+  let set = known.get(key);
+  if (!set) {
+    set = new Set(lines.flatMap((line) => lineInBlocks(blocks, line)?.block ?? []));
+    known.set(key, set);
+  }
+  return set;
 }

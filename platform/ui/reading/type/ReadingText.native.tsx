@@ -1,12 +1,11 @@
-// This folder, the reading parts: the reading text with its blocks, Arabic runs and metrics, the list that keeps the reader's place, the reading panel, sharing and keeping the screen on; they load with the topic pages.
+// This folder, the reading text's type: its blocks, Arabic runs and metrics, the card it sits in, and how its blocks report their layout.
 import { memo, useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { themedStyles, useTextScale, useThemedStyles } from '../look/appearance';
+import { StyleSheet, Text, View, type TextLayoutLine, type TextStyle } from 'react-native';
+import { themedStyles, useTextScale, useThemedStyles } from '../../look/appearance';
+import { arabicFont, bodyFont } from '../../look/fonts';
 import { arabicSpan } from './arabicSpan';
-import { arabicFont, bodyFont } from '../look/fonts';
-import { BlockLayoutContext } from './blockLayoutContext';
-import type { BlockLayoutSink } from './geometry';
-import { readingBlocks, type ReadingBlock } from './readingBlocks';
+import { BlockReportsContext, type BlockReports, type ReportedLine } from './blockReports';
+import { headingBlocks, readingBlocks, type ReadingBlock } from './readingBlocks';
 import { readingMetrics } from './readingMetrics';
 import { scriptRuns } from './scriptRuns';
 
@@ -16,42 +15,54 @@ import { scriptRuns } from './scriptRuns';
  */
 export const FIRST_SCREEN_UNITS = 2500;
 
+interface Props {
+  text: string;
+  /** The lines of the text (counted from 0) that open its sections. */
+  headings?: readonly number[];
+}
+
 /**
  * A page's reading text exactly as stored, in blocks split at its line breaks, each
  * its own Text: the prose in the body font, each line of Arabic a paragraph of its own,
  * right-aligned (Android sets a line that starts in Arabic right to left), in the Arabic
  * font at its own size and line height. Each block can be selected and copied; screen
- * readers read them in order.
+ * readers read them in order, and the blocks that open a section are headings.
  */
-export function ReadingText({ text }: { text: string }) {
+export function ReadingText({ text, headings = noHeadings }: Props) {
   const sized = readingStyles(useTextScale());
   const colour = useThemedStyles(colours).text;
   const blocks = readingBlocks(text);
   const shown = useFirstScreenFirst(blocks);
-  const sink = useContext(BlockLayoutContext);
+  const reports = useContext(BlockReportsContext);
   const column = useRef<View>(null);
   return (
-    <View ref={column} testID="reading-text" onLayout={() => sink.column(blocks.length, column.current)}>
-      <Blocks blocks={blocks} shown={shown} sized={sized} colour={colour} sink={sink} />
+    <View ref={column} testID="reading-text" onLayout={() => reports.column(blocks.length, column.current)}>
+      <Blocks blocks={blocks} headings={headingBlocks(blocks, headings)} shown={shown} sized={sized} colour={colour} reports={reports} />
     </View>
   );
 }
 
+const noHeadings: readonly number[] = [];
+
 interface BlocksProps {
   blocks: readonly ReadingBlock[];
+  headings: ReadonlySet<number>;
   shown: number;
   sized: SizedStyles;
   colour: TextStyle;
-  sink: BlockLayoutSink;
+  reports: BlockReports;
 }
 
-const Blocks = memo(function Blocks({ blocks, shown, sized, colour, sink }: BlocksProps) {
+const Blocks = memo(function Blocks({ blocks, headings, shown, sized, colour, reports }: BlocksProps) {
   return blocks.slice(0, shown).map((block, i) => (
     <Text
       key={i}
+      ref={(view) => reports.view(i, view as unknown as View | null)}
       selectable
+      accessibilityRole={headings.has(i) ? 'header' : undefined}
       style={[block.kind === 'arabic' ? sized.arabicLine : sized.prose, colour]}
-      onLayout={({ nativeEvent: { layout } }) => sink.block(i, layout.y, layout.height)}
+      onLayout={({ nativeEvent: { layout } }) => reports.block(i, layout.y, layout.height)}
+      onTextLayout={({ nativeEvent }) => reports.lines(i, lineStarts(block.text, nativeEvent.lines))}
     >
       {block.kind === 'mixed'
         ? scriptRuns(block.text).map((run, j) =>
@@ -67,6 +78,21 @@ const Blocks = memo(function Blocks({ blocks, shown, sized, colour, sink }: Bloc
     </Text>
   ));
 });
+
+/**
+ * Where each line the phone laid out starts in the block's text. Android hands each line's
+ * text with the line feed that ends it, where it has one; a line handed without it is
+ * stepped over all the same.
+ */
+export function lineStarts(text: string, lines: readonly Pick<TextLayoutLine, 'text' | 'y'>[]): ReportedLine[] {
+  let at = 0;
+  return lines.map((line) => {
+    const start = at;
+    at += line.text.length;
+    if (!line.text.endsWith('\n') && text[at] === '\n') at += 1;
+    return { start, top: line.y };
+  });
+}
 
 /** How many of the blocks to draw: those of the first screen at first, all of them from the next frame on. */
 function useFirstScreenFirst(blocks: readonly ReadingBlock[]): number {
@@ -107,6 +133,7 @@ function readingStyles(scale: number): SizedStyles {
   const styles = StyleSheet.create<SizedStyles>({
     prose: { fontFamily: bodyFont, fontSize, lineHeight, writingDirection: 'ltr' },
     arabicLine: { fontFamily: arabicFont, fontSize: arabicSize, lineHeight: arabicLineHeight, textAlign: 'right' },
+    // Inside a line of prose, on the prose's own line height, as the browser sets it.
     arabicRun: { fontFamily: arabicFont, fontSize: arabicSize },
   });
   byScale.set(scale, styles);

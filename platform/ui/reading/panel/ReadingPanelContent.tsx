@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { themedStyles, useReadingSettings, useThemedStyles, type ThemeChoice } from '../look/appearance';
-import { bodyFont } from '../look/fonts';
+import { themedStyles, useReadingSettings, useThemedStyles, type ThemeChoice } from '../../look/appearance';
+import { bodyFont } from '../../look/fonts';
 import { shareText } from './share';
 import type { ShareContent } from './shareContent';
-import { TapArea } from '../blocks/TapArea';
+import { TapArea } from '../../blocks/TapArea';
 
 const themeChoices: readonly { theme: ThemeChoice; label: string; hint: string }[] = [
   { theme: 'system', label: 'Жүйе бойынша', hint: 'Телефонның баптауына сай' },

@@ -1,5 +1,5 @@
 import { Share } from 'react-native';
-import { inOwnActivity } from '../../ads/ownActivity';
+import { inOwnActivity } from '../../../ads/ownActivity';
 import { shareMessage, type ShareContent, type ShareOutcome } from './shareContent';
 
 /** Android's share sheet, with the page's title and text as one message; coming back from it shows no app-open ad. */

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { themedStyles, useThemedStyles } from '../look/appearance';
-import { raisedMenu } from '../look/elevation';
-import { bodyFont } from '../look/fonts';
-import { useInsets } from '../look/insets';
-import { TapArea } from '../blocks/TapArea';
+import { themedStyles, useThemedStyles } from '../../look/appearance';
+import { raisedMenu } from '../../look/elevation';
+import { bodyFont } from '../../look/fonts';
+import { useInsets } from '../../look/insets';
+import { TapArea } from '../../blocks/TapArea';
 
 export const continueLabel = 'Тоқтаған жерден жалғастыру';
 

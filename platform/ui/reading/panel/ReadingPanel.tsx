@@ -1,11 +1,11 @@
 import { lazy, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { bodyFont } from '../look/fonts';
-import { IconButton } from '../blocks/IconButton';
+import { bodyFont } from '../../look/fonts';
+import { IconButton } from '../../blocks/IconButton';
 import type { ShareContent } from './shareContent';
-import { onTopBarColor } from '../look/theme';
-import { TopBarPopup } from '../blocks/TopBarPopup';
-import { useIdleLoad } from '../state/usePrefetch';
+import { onTopBarColor } from '../../look/theme';
+import { TopBarPopup } from '../../blocks/TopBarPopup';
+import { useIdleLoad } from '../../state/usePrefetch';
 
 export const panelLabel = 'Мәтін өлшемі';
 

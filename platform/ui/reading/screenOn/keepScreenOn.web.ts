@@ -1,3 +1,8 @@
+// This folder, the screen kept on while a topic page is open.
+import type { Unsubscribe } from '../../../Emitter';
+import { onAppStateChange } from '../../../lifecycle/appState';
+import type { AppStateListener } from '../../../lifecycle/appStateListener';
+
 interface WakeLockSentinel {
   readonly released: boolean;
   release(): Promise<void>;
@@ -7,25 +12,31 @@ interface WakeLockSentinel {
 export interface WakeLockHost {
   readonly wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinel> };
 }
-export interface VisibilityHost {
-  readonly visibilityState: DocumentVisibilityState;
-  addEventListener(type: 'visibilitychange', listener: () => void): void;
-  removeEventListener(type: 'visibilitychange', listener: () => void): void;
+
+/** The page shown or hidden: whether it is shown now, and its changes. */
+export interface PageVisibility {
+  shown(): boolean;
+  onChange(listener: AppStateListener): Unsubscribe;
 }
+
+const documentVisibility: PageVisibility = {
+  shown: () => document.visibilityState === 'visible',
+  onChange: onAppStateChange,
+};
 
 /**
  * Keeps the screen on with the Screen Wake Lock API until the returned release is
  * called; a browser without it, or that refuses, just lets the screen sleep. The
  * browser drops the lock whenever the page is hidden, so it is asked for again on return.
  */
-export function keepScreenOn(host: WakeLockHost = navigator, page: VisibilityHost = document): () => void {
+export function keepScreenOn(host: WakeLockHost = navigator, page: PageVisibility = documentVisibility): () => void {
   const { wakeLock } = host;
   if (!wakeLock) return () => {};
   let lock: WakeLockSentinel | undefined;
   let asking = false;
   let released = false;
   const ask = () => {
-    if (released || asking || page.visibilityState !== 'visible' || (lock && !lock.released)) return;
+    if (released || asking || !page.shown() || (lock && !lock.released)) return;
     asking = true;
     wakeLock.request('screen').then(
       (granted) => {
@@ -37,10 +48,12 @@ export function keepScreenOn(host: WakeLockHost = navigator, page: VisibilityHos
     );
   };
   ask();
-  page.addEventListener('visibilitychange', ask);
+  const unwatch = page.onChange((state) => {
+    if (state === 'foreground') ask();
+  });
   return () => {
     released = true;
-    page.removeEventListener('visibilitychange', ask);
+    unwatch();
     if (lock && !lock.released) void lock.release().catch(() => {});
   };
 }

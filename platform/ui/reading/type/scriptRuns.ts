@@ -1,12 +1,14 @@
+// Plain TypeScript that imports only its script: the bench compiles the two to build its static page.
+import { ARABIC_RANGE } from './script';
+
 /** A stretch of text in one script: Arabic runs get the Arabic font, the rest the body font. */
 export interface ScriptRun {
   readonly text: string;
   readonly arabic: boolean;
 }
 
-const ARABIC = '\\u0600-\\u06FF\\u0750-\\u077F\\u08A0-\\u08FF\\uFB50-\\uFDFF\\uFE70-\\uFEFF';
 // Spaces between two Arabic words stay inside the run, so a phrase is shaped as one.
-const ARABIC_RUN = new RegExp(`[${ARABIC}]+(?:[ \\u00A0]+[${ARABIC}]+)*`, 'g');
+const ARABIC_RUN = new RegExp(`[${ARABIC_RANGE}]+(?:[ \\u00A0]+[${ARABIC_RANGE}]+)*`, 'g');
 
 const cache = new Map<string, readonly ScriptRun[]>();
 
