@@ -1,6 +1,6 @@
 import type { AppStateListener } from '../platform/lifecycle/appStateListener';
 import type { ListGeometry } from '../platform/ui/reading/place/ListGeometry';
-import { offsetOf, placeAt, type TextLayout } from '../platform/ui/reading/place/Place';
+import { offsetOf, placeAt, type Place, type TextLayout } from '../platform/ui/reading/place/Place';
 import type { PlaceStore } from '../platform/ui/reading/place/PlaceStore';
 import { OFFER_MS, PlaceTracker } from '../platform/ui/reading/place/PlaceTracker';
 
@@ -36,6 +36,7 @@ function setText({ units, perLine, lineHeight }: Setting, top = 20): TextLayout 
 class FakeGeometry implements ListGeometry {
   text: TextLayout;
   scrolled = 0;
+  private last: Place | undefined;
   readonly jumps: number[] = [];
   readonly focused: number[] = [];
   private waiting: (() => void)[] = [];
@@ -48,6 +49,7 @@ class FakeGeometry implements ListGeometry {
   offset = () => this.scrolled;
   viewport = () => 600;
   content = () => (this.text.end ?? 0) + 20;
+  lastPlace = () => this.last;
   atEnd = () => this.scrolled + this.viewport() >= this.content() - 1;
   afterFirstFrame = (run: () => void) => {
     this.waiting.push(run);
@@ -64,6 +66,11 @@ class FakeGeometry implements ListGeometry {
     this.waiting = [];
     due.forEach((run) => run());
   }
+  /** The reader scrolls the list to `y`; the place at its top is noted, as a device's scroll event does. */
+  scroll(y: number) {
+    this.scrolled = y;
+    this.last = placeAt(this.text, y);
+  }
   /** The text set anew, as a size step or the system's font scale does. */
   relaid(setting: Setting) {
     this.text = setText(setting);
@@ -78,7 +85,7 @@ class FakeGeometry implements ListGeometry {
   private jump(y: number | undefined) {
     if (y === undefined) return;
     this.jumps.push(y);
-    this.scrolled = y;
+    this.scroll(y);
   }
 }
 
@@ -179,7 +186,7 @@ describe('following the reader through a page', () => {
 
     const second = tracking(9);
     second.geometry.frame();
-    second.geometry.scrolled = 10;
+    second.geometry.scroll(10);
     second.tracker.scrolled();
     second.tracker.scrolled();
     jest.advanceTimersByTime(OFFER_MS);
@@ -188,7 +195,7 @@ describe('following the reader through a page', () => {
 
   it('makes no offer once the reader has scrolled before the page was drawn', () => {
     const { geometry, offers, tracker } = tracking(9);
-    geometry.scrolled = 300;
+    geometry.scroll(300);
     tracker.scrolled();
     geometry.frame();
     expect(offers).toEqual([]);
@@ -196,21 +203,24 @@ describe('following the reader through a page', () => {
 
   it('keeps the block at the top of the list at each scroll, clears it at the end, and writes it down on leaving', () => {
     const { geometry, places, tracker, close } = tracking();
-    geometry.scrolled = 735;
+    geometry.scroll(735);
     tracker.scrolled();
     expect(places.placeOf('cities')).toBe(7);
-    geometry.scrolled = geometry.content() - geometry.viewport();
+    geometry.scroll(geometry.content() - geometry.viewport());
     tracker.scrolled();
     expect(places.placeOf('cities')).toBeUndefined();
     close();
     expect(places.flushes).toBe(1);
   });
 
-  it('writes the place down as the app goes to the background, and stops listening once the page goes', () => {
-    const { places, close, goes, listeners } = tracking();
+  it('writes down where the list is as the app goes to the background, and stops listening once the page goes', () => {
+    const { geometry, places, close, goes, listeners } = tracking();
     goes('foreground');
     expect(places.flushes).toBe(0);
+    // Scrolled, and hidden before the scroll was handed on.
+    geometry.scroll(735);
     goes('background');
+    expect(places.placeOf('cities')).toBe(7);
     expect(places.flushes).toBe(1);
     close();
     expect(listeners).toEqual([]);
@@ -223,7 +233,7 @@ describe('the line at the top, whatever lays the text out anew', () => {
 
   it('stays the line at the top, its top at the top of the list', () => {
     const { geometry, tracker } = tracking();
-    geometry.scrolled = onFourthLine;
+    geometry.scroll(onFourthLine);
     tracker.scrolled();
     tracker.restore(tracker.capture()!);
     geometry.relaid(larger);
@@ -235,7 +245,7 @@ describe('the line at the top, whatever lays the text out anew', () => {
   it('is where the reader left the list, even when the new layout is known before the change is', () => {
     // A phone may report the new layouts of its blocks before the app hears of the new font scale.
     const { geometry, tracker } = tracking();
-    geometry.scrolled = onFourthLine;
+    geometry.scroll(onFourthLine);
     tracker.scrolled();
     geometry.relaid(larger);
     tracker.restore(tracker.capture()!);
@@ -244,7 +254,7 @@ describe('the line at the top, whatever lays the text out anew', () => {
 
   it('comes back after each step of several quick ones, and the last one holds', () => {
     const { geometry, tracker } = tracking();
-    geometry.scrolled = onFourthLine;
+    geometry.scroll(onFourthLine);
     tracker.scrolled();
     for (const setting of [larger, { ...normal, perLine: 24, lineHeight: 30 }, normal]) {
       tracker.restore(tracker.capture()!);
@@ -260,11 +270,11 @@ describe('the line at the top, whatever lays the text out anew', () => {
     tracker.show({ block: 12, unit: 0 });
     expect(places.placeOf('cities')).toBe(12);
     // The text settles under the held place: what the list reports then is still that place.
-    geometry.scrolled += 30;
+    geometry.scroll(geometry.scrolled + 30);
     tracker.scrolled();
     expect(tracker.capture()).toEqual({ block: 12, unit: 0 });
     geometry.letGo();
-    geometry.scrolled = 20 + 3 * 100;
+    geometry.scroll(20 + 3 * 100);
     tracker.scrolled();
     expect(tracker.capture()).toEqual({ block: 3, unit: 0 });
     expect(places.placeOf('cities')).toBe(3);

@@ -1,5 +1,5 @@
 import type { ScrollView, View } from 'react-native';
-import { MeasuredGeometry } from '../platform/ui/reading/place/measuredGeometry';
+import { MeasuredGeometry } from '../platform/ui/reading/place/measuredGeometry.native';
 
 // The phone's geometry of the reading list, fed the layouts and scroll events a device reports.
 

@@ -21,8 +21,6 @@ export class PlaceTracker {
   private offer: 'undecided' | 'shown' | 'gone' = 'undecided';
   private hideTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private cancelHold: () => void = () => {};
-  /** The place at the top as the reader last left it, or as the page last put it there. */
-  private here: Place | undefined = undefined;
   /** While the list holds a place of its own, what scrolls it is not the reader. */
   private held: Place | undefined = undefined;
 
@@ -42,7 +40,9 @@ export class PlaceTracker {
     // Android may end a process in the background, and a browser tab may simply be closed:
     // what the last second kept is written before either can happen.
     const unwatch = this.appState((state) => {
-      if (state === 'background') this.places.flush();
+      if (state !== 'background') return;
+      this.note();
+      this.places.flush();
     });
     return () => {
       unwatch();
@@ -57,19 +57,17 @@ export class PlaceTracker {
   /** After each scroll event: the offer goes, and the place is kept, or cleared at the end. */
   scrolled(): void {
     this.withdraw();
+    this.note();
+  }
+
+  /** Keeps the place where the list is now, or clears it at the end. */
+  private note(): void {
     if (this.geometry.atEnd()) {
       this.places.clear(this.page);
       return;
     }
     const place = this.held ?? placeAt(this.geometry.layout(), this.geometry.offset());
-    if (!place) return;
-    this.here = place;
-    this.places.keep(this.page, place.block);
-  }
-
-  /** The block at the top of the list now. */
-  topBlock(): number | undefined {
-    return this.capture()?.block;
+    if (place) this.places.keep(this.page, place.block);
   }
 
   /** Brings the kept block to the top, for a tap on the offer, which then goes. */
@@ -90,9 +88,9 @@ export class PlaceTracker {
     this.geometry.focus(i);
   }
 
-  /** Where the reader is, just before the text is laid out anew. */
+  /** Where the reader is, just before the text is laid out anew: where the page put them, or where they last took the list. */
   capture(): Place | undefined {
-    return this.held ?? this.here ?? placeAt(this.geometry.layout(), this.geometry.offset());
+    return this.held ?? this.geometry.lastPlace() ?? placeAt(this.geometry.layout(), this.geometry.offset());
   }
 
   /** Once the text has been laid out anew, brings `place` back to the top of the list. */
@@ -102,7 +100,6 @@ export class PlaceTracker {
 
   private hold(place: Place): void {
     this.cancelHold();
-    this.here = place;
     this.held = place;
     this.cancelHold = this.geometry.hold(
       () => offsetOf(this.geometry.layout(), place),

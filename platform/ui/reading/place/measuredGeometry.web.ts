@@ -3,7 +3,7 @@ import type { ScrollView } from 'react-native';
 import { afterNextPaint } from '../../state/afterNextPaint';
 import { BLOCK_ATTRIBUTE } from '../type/ReadingText';
 import type { ListGeometry } from './ListGeometry';
-import type { Line, TextLayout } from './Place';
+import type { Line, Place, TextLayout } from './Place';
 
 /**
  * How many frames, at most, a held place is put back at the top while the blocks around
@@ -24,8 +24,11 @@ const SCROLL_REPORT_MS = 250;
  * screen, and a list at its end stays at its end.
  */
 export class MeasuredGeometry implements ListGeometry {
-  /** Where the reader left the list: the block at its top and that block's distance from the top, or the end. */
-  private anchor: { block: number; from: number } | 'end' | undefined = undefined;
+  /**
+   * Where the reader left the list, noted at every scroll: the block at its top, that
+   * block's distance from the top and its height, and the line of it there; or the end.
+   */
+  private anchor: { block: number; from: number; height: number; place: Place } | 'end' | undefined = undefined;
   private holding = false;
 
   constructor(private readonly list: RefObject<ScrollView | null>) {}
@@ -65,6 +68,10 @@ export class MeasuredGeometry implements ListGeometry {
 
   content(): number {
     return this.node()?.scrollHeight ?? 0;
+  }
+
+  lastPlace(): Place | undefined {
+    return this.anchor === 'end' || this.anchor === undefined ? undefined : this.anchor.place;
   }
 
   atEnd(): boolean {
@@ -154,13 +161,22 @@ export class MeasuredGeometry implements ListGeometry {
       this.anchor = 'end';
       return;
     }
-    const top = node.getBoundingClientRect().top;
+    const top = node.getBoundingClientRect().top + node.clientTop;
     const blocks = this.blocks(node);
     const block = topBlock(blocks, top);
-    this.anchor = block === undefined ? undefined : { block, from: blocks[block]!.getBoundingClientRect().top - top };
+    if (block === undefined) {
+      this.anchor = undefined;
+      return;
+    }
+    const box = blocks[block]!.getBoundingClientRect();
+    this.anchor = { block, from: box.top - top, height: box.height, place: { block, unit: box.top < top ? unitAtLineStart(blocks[block]!, box, top) : 0 } };
   }
 
-  /** Once blocks have been laid out anew, puts the anchor back where the reader left it. */
+  /**
+   * Once blocks have been laid out anew, puts the anchor back where the reader left it:
+   * the block at the top where it was on the screen, or, if that block itself was set anew
+   * (a new width), the line of it that was at the top, at the top.
+   */
   private keepAnchor(node: HTMLElement): void {
     const { anchor } = this;
     if (this.holding || anchor === undefined) return;
@@ -170,7 +186,12 @@ export class MeasuredGeometry implements ListGeometry {
     }
     const block = this.blocks(node)[anchor.block];
     if (!block) return;
-    const moved = block.getBoundingClientRect().top - node.getBoundingClientRect().top - anchor.from;
+    const box = block.getBoundingClientRect();
+    const top = node.getBoundingClientRect().top + node.clientTop;
+    const moved =
+      Math.abs(box.height - anchor.height) < 0.5 || anchor.place.unit === 0
+        ? box.top - top - anchor.from
+        : box.top - top + (new BlockLines(block).lineTop(anchor.place.unit) ?? 0);
     if (Math.abs(moved) >= 0.5) node.scrollTop += moved;
   }
 
@@ -194,6 +215,19 @@ function topBlock(blocks: NodeListOf<HTMLElement>, top: number): number | undefi
     else high = mid - 1;
   }
   return low;
+}
+
+/**
+ * The unit of `block`'s text that its line at the height `top` on screen starts with: where
+ * the browser puts the caret at that line's start (the right edge, for a right-to-left line).
+ */
+function unitAtLineStart(block: HTMLElement, box: DOMRect, top: number): number {
+  const caret = document.caretPositionFromPoint(block.dir === 'rtl' ? box.right - 1 : box.left + 1, top + 1);
+  if (!caret || !block.contains(caret.offsetNode)) return 0;
+  const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+  let passed = 0;
+  for (let node = walker.nextNode(); node && node !== caret.offsetNode; node = walker.nextNode()) passed += (node as Text).length;
+  return passed + caret.offset;
 }
 
 /**

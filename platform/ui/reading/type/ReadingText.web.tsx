@@ -140,15 +140,21 @@ function useLayOutWhenIdle(column: RefObject<HTMLDivElement | null>): void {
 }
 
 // Average advances, in font sizes, of a UTF-16 unit of these texts: Roboto's Cyrillic,
-// and Noto Naskh Arabic's letters with the marks that take no room of their own.
+// and Noto Naskh Arabic's letters with the marks that take no room of their own. A line of
+// prose breaks between words, so it ends on average about half a word short of the width.
 const PROSE_ADVANCE = 0.5;
 const ARABIC_ADVANCE = 0.25;
+const PROSE_WRAP_LOSS = 4;
 
-/** The room a block takes before it is first laid out: its lines, wrapped at an average advance. */
+/**
+ * The room a block takes before it is first laid out: its lines, wrapped at an average
+ * advance. It errs on the tall side: a list sent to its end while its blocks are still
+ * being laid out then sees the end come nearer, and gets there, rather than run away.
+ */
 function estimatedHeight(block: ReadingBlock, metrics: ReadingMetrics, width: number): number {
   const arabic = block.kind === 'arabic';
   const size = arabic ? metrics.arabicSize : metrics.fontSize;
-  const perLine = Math.max(1, Math.floor(width / (size * (arabic ? ARABIC_ADVANCE : PROSE_ADVANCE))));
+  const perLine = Math.max(1, Math.floor(width / (size * (arabic ? ARABIC_ADVANCE : PROSE_ADVANCE))) - (arabic ? 0 : PROSE_WRAP_LOSS));
   const lines = block.text.split('\n').reduce((sum, line) => sum + Math.max(1, Math.ceil(line.length / perLine)), 0);
   return lines * (arabic ? metrics.arabicLineHeight : metrics.lineHeight);
 }
