@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
-import { manners, occasions, remembrances } from '../src/reading/textSections';
+import { manners } from '../src/reading/sections/manners';
+import { occasions } from '../src/reading/sections/occasions';
+import { remembrances } from '../src/reading/sections/remembrances';
 import { browserForFile, focusedName, openPopup } from './browser';
 import { topicText } from './expected';
 

@@ -1,6 +1,6 @@
 import type { AppStateListener } from '../platform/lifecycle/appStateListener';
 import type { ListGeometry } from '../platform/ui/reading/place/ListGeometry';
-import { offsetOf, placeAt, type Place, type TextLayout } from '../platform/ui/reading/place/Place';
+import { offsetOf, placeAt, type TextLayout } from '../platform/ui/reading/place/Place';
 import type { PlaceStore } from '../platform/ui/reading/place/PlaceStore';
 import { OFFER_MS, PlaceTracker } from '../platform/ui/reading/place/PlaceTracker';
 
@@ -36,7 +36,6 @@ function setText({ units, perLine, lineHeight }: Setting, top = 20): TextLayout 
 class FakeGeometry implements ListGeometry {
   text: TextLayout;
   scrolled = 0;
-  private last: Place | undefined;
   readonly jumps: number[] = [];
   readonly focused: number[] = [];
   private waiting: (() => void)[] = [];
@@ -49,7 +48,6 @@ class FakeGeometry implements ListGeometry {
   offset = () => this.scrolled;
   viewport = () => 600;
   content = () => (this.text.end ?? 0) + 20;
-  lastPlace = () => this.last;
   atEnd = () => this.scrolled + this.viewport() >= this.content() - 1;
   afterFirstFrame = (run: () => void) => {
     this.waiting.push(run);
@@ -66,10 +64,9 @@ class FakeGeometry implements ListGeometry {
     this.waiting = [];
     due.forEach((run) => run());
   }
-  /** The reader scrolls the list to `y`; the place at its top is noted, as a device's scroll event does. */
+  /** The list is scrolled to `y`. */
   scroll(y: number) {
     this.scrolled = y;
-    this.last = placeAt(this.text, y);
   }
   /** The text set anew, as a size step or the system's font scale does. */
   relaid(setting: Setting) {

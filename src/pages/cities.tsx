@@ -1,5 +1,5 @@
 import { StatefulView } from '../../platform';
-import { remembrances } from '../reading/textSections';
+import { remembrances } from '../reading/sections/remembrances';
 import { TopicState } from './TopicState';
 
 /** The morning and evening remembrances, each with its Arabic text and its Kazakh translation. */

@@ -1,5 +1,5 @@
 import { StatefulView } from '../../platform';
-import { occasions } from '../reading/textSections';
+import { occasions } from '../reading/sections/occasions';
 import { TopicState } from './TopicState';
 
 /** Everyday supplications: waking, the washroom, meals, dressing, the home, travel and sleep, with three short suras and the Throne Verse. */

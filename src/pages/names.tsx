@@ -1,5 +1,5 @@
 import { StatefulView } from '../../platform';
-import { manners } from '../reading/textSections';
+import { manners } from '../reading/sections/manners';
 import { TopicState } from './TopicState';
 
 /** An article on supplication as the core of worship, with ten manners of supplication. */

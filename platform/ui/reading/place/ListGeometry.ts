@@ -1,4 +1,4 @@
-import type { Place, TextLayout } from './Place';
+import type { TextLayout } from './Place';
 
 /** What the reading list knows of its text as laid out and of how far it is scrolled. */
 export interface ListGeometry {
@@ -7,11 +7,6 @@ export interface ListGeometry {
   offset(): number;
   viewport(): number;
   content(): number;
-  /**
-   * The place at the top of the list as its last scroll left it, measured then: what the
-   * text laid out anew brings back, whether or not the new layout is already known.
-   */
-  lastPlace(): Place | undefined;
   /** Whether the list shows the very end of the whole text, every block of it laid out. */
   atEnd(): boolean;
   /** Runs `run` once the text has been drawn for the first time, so that nothing in it delays that frame; returns its cancel. */

@@ -23,6 +23,11 @@ export class PlaceTracker {
   private cancelHold: () => void = () => {};
   /** While the list holds a place of its own, what scrolls it is not the reader. */
   private held: Place | undefined = undefined;
+  /**
+   * The place at the top as the reader last left the list, measured then: what a new
+   * layout brings back, whether or not the list already knows the new layout.
+   */
+  private here: Place | undefined = undefined;
 
   constructor(
     private readonly page: string,
@@ -67,7 +72,9 @@ export class PlaceTracker {
       return;
     }
     const place = this.held ?? placeAt(this.geometry.layout(), this.geometry.offset());
-    if (place) this.places.keep(this.page, place.block);
+    if (!place) return;
+    this.here = place;
+    this.places.keep(this.page, place.block);
   }
 
   /** Brings the kept block to the top, for a tap on the offer, which then goes. */
@@ -90,7 +97,7 @@ export class PlaceTracker {
 
   /** Where the reader is, just before the text is laid out anew: where the page put them, or where they last took the list. */
   capture(): Place | undefined {
-    return this.held ?? this.geometry.lastPlace() ?? placeAt(this.geometry.layout(), this.geometry.offset());
+    return this.held ?? this.here ?? placeAt(this.geometry.layout(), this.geometry.offset());
   }
 
   /** Once the text has been laid out anew, brings `place` back to the top of the list. */
@@ -100,6 +107,7 @@ export class PlaceTracker {
 
   private hold(place: Place): void {
     this.cancelHold();
+    this.here = place;
     this.held = place;
     this.cancelHold = this.geometry.hold(
       () => offsetOf(this.geometry.layout(), place),

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { AccessibilityInfo, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView, type ScrollViewProps, type View } from 'react-native';
 import type { BlockReports, ReportedLine } from '../type/blockReports';
 import type { ListGeometry } from './ListGeometry';
-import { placeAt, type Place, type TextLayout } from './Place';
+import type { TextLayout } from './Place';
 
 /** How far a scroll event may land from where the list was sent and still be the list's own. */
 const OWN_SCROLL_SLACK = 1;
@@ -19,7 +19,6 @@ export class MeasuredGeometry implements ListGeometry, BlockReports {
   private readonly views: (View | null)[] = [];
   private columnTop: number | undefined = undefined;
   private scrolled = 0;
-  private last: Place | undefined = undefined;
   private shown = 0;
   private tall = 0;
   /** What waits for a layout, with the number of layouts reported before it asked. */
@@ -95,10 +94,6 @@ export class MeasuredGeometry implements ListGeometry, BlockReports {
     return this.tall;
   }
 
-  lastPlace(): Place | undefined {
-    return this.last;
-  }
-
   atEnd(): boolean {
     // While the blocks after the first screen are still coming, the end of what is drawn is not the text's.
     return this.complete() && this.tall > this.shown && this.scrolled + this.shown >= this.tall - 1;
@@ -131,7 +126,6 @@ export class MeasuredGeometry implements ListGeometry, BlockReports {
       this.scrolled = nativeEvent.contentOffset.y;
       this.shown = nativeEvent.layoutMeasurement.height;
       this.tall = nativeEvent.contentSize.height;
-      this.last = placeAt(this.layout(), this.scrolled) ?? this.last;
       // Anything but the list's own scroll to the place it holds moved it: the reader, or TalkBack for them.
       const sentTo = this.holding?.sentTo;
       if (sentTo !== undefined && Math.abs(this.scrolled - sentTo) > OWN_SCROLL_SLACK) this.release();

@@ -3,7 +3,7 @@ import type { ScrollView } from 'react-native';
 import { afterNextPaint } from '../../state/afterNextPaint';
 import { BLOCK_ATTRIBUTE } from '../type/ReadingText';
 import type { ListGeometry } from './ListGeometry';
-import type { Line, Place, TextLayout } from './Place';
+import type { Line, TextLayout } from './Place';
 
 /**
  * How many frames, at most, a held place is put back at the top while the blocks around
@@ -20,15 +20,10 @@ const SCROLL_REPORT_MS = 250;
 /**
  * The reading list's geometry in the browser, read from the page whenever it is asked
  * for: the browser lays out at once. The list keeps its own anchor, as the browser's
- * would: whatever lays out a block anew, the block at the top stays where it is on the
- * screen, and a list at its end stays at its end.
+ * would: whatever lays out the blocks above the one at the top anew, that block stays
+ * where it is on the screen, and a list at its end stays at its end.
  */
 export class MeasuredGeometry implements ListGeometry {
-  /**
-   * Where the reader left the list, noted at every scroll: the block at its top, that
-   * block's distance from the top and its height, and the line of it there; or the end.
-   */
-  private anchor: { block: number; from: number; height: number; place: Place } | 'end' | undefined = undefined;
   private holding = false;
 
   constructor(private readonly list: RefObject<ScrollView | null>) {}
@@ -70,10 +65,6 @@ export class MeasuredGeometry implements ListGeometry {
     return this.node()?.scrollHeight ?? 0;
   }
 
-  lastPlace(): Place | undefined {
-    return this.anchor === 'end' || this.anchor === undefined ? undefined : this.anchor.place;
-  }
-
   atEnd(): boolean {
     const node = this.node();
     return node !== undefined && node.scrollHeight > node.clientHeight && node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
@@ -96,7 +87,6 @@ export class MeasuredGeometry implements ListGeometry {
       for (const type of READER_INPUT) node.removeEventListener(type, stop);
       if (!this.holding) return;
       this.holding = false;
-      this.anchorHere(node);
       released();
     };
     const apply = () => {
@@ -124,14 +114,22 @@ export class MeasuredGeometry implements ListGeometry {
   /**
    * Follows the list's scrolling, calling `onScrolled` as a scroll starts, every
    * `SCROLL_REPORT_MS` while it goes on, and once where it ends; and keeps the anchor
-   * while the text is laid out anew. Returns its end.
+   * while blocks are laid out anew. A scroll costs a note of where the list is and no
+   * more: the anchor is worked out, when a block changes, from the heights the blocks had.
+   * Returns its end.
    */
   follow(onScrolled: () => void): () => void {
     const node = this.node();
-    const column = node?.querySelector('.reading-text');
+    const column = node?.querySelector<HTMLElement>('.reading-text');
     if (!node || !column) return () => {};
     // The list keeps its anchor itself; the browser's own would move it a second time.
     node.style.overflowAnchor = 'none';
+    const blocks = [...this.blocks(node)];
+    const index = new Map(blocks.map((block, i) => [block as Element, i]));
+    // The blocks stand one under another in the column, the column at a fixed place in the content.
+    const columnTop = column.getBoundingClientRect().top - node.getBoundingClientRect().top - node.clientTop + node.scrollTop;
+    const heights = blocks.map((block) => block.getBoundingClientRect().height);
+    let left = { top: node.scrollTop, shown: node.clientHeight, content: node.scrollHeight };
     let reported = -Infinity;
     let trailing: ReturnType<typeof setTimeout> | undefined;
     const report = () => {
@@ -140,59 +138,31 @@ export class MeasuredGeometry implements ListGeometry {
       onScrolled();
     };
     const onScroll = () => {
-      this.anchorHere(node);
+      left = { ...left, top: node.scrollTop };
       const since = performance.now() - reported;
       if (since >= SCROLL_REPORT_MS) report();
       else trailing ??= setTimeout(report, SCROLL_REPORT_MS - since);
     };
-    const resized = new ResizeObserver(() => this.keepAnchor(node));
+    const laidOut = (entries: ResizeObserverEntry[]) => {
+      const before = [...heights];
+      for (const entry of entries) {
+        const i = index.get(entry.target);
+        if (i !== undefined) heights[i] = entry.borderBoxSize[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+      }
+      if (!this.holding) keepAnchor(node, left, columnTop, before, heights);
+      left = { top: node.scrollTop, shown: node.clientHeight, content: node.scrollHeight };
+    };
+    const resized = new ResizeObserver(laidOut);
     node.addEventListener('scroll', onScroll, { passive: true });
-    resized.observe(column);
+    // The reader may have scrolled before this came: where they got to is the place.
+    if (node.scrollTop > 0) report();
+    for (const block of blocks) resized.observe(block);
+    resized.observe(node);
     return () => {
       node.removeEventListener('scroll', onScroll);
       resized.disconnect();
       if (trailing !== undefined) clearTimeout(trailing);
     };
-  }
-
-  /** Notes where the reader has the list, before anything lays it out anew. */
-  private anchorHere(node: HTMLElement): void {
-    if (this.atEnd()) {
-      this.anchor = 'end';
-      return;
-    }
-    const top = node.getBoundingClientRect().top + node.clientTop;
-    const blocks = this.blocks(node);
-    const block = topBlock(blocks, top);
-    if (block === undefined) {
-      this.anchor = undefined;
-      return;
-    }
-    const box = blocks[block]!.getBoundingClientRect();
-    this.anchor = { block, from: box.top - top, height: box.height, place: { block, unit: box.top < top ? unitAtLineStart(blocks[block]!, box, top) : 0 } };
-  }
-
-  /**
-   * Once blocks have been laid out anew, puts the anchor back where the reader left it:
-   * the block at the top where it was on the screen, or, if that block itself was set anew
-   * (a new width), the line of it that was at the top, at the top.
-   */
-  private keepAnchor(node: HTMLElement): void {
-    const { anchor } = this;
-    if (this.holding || anchor === undefined) return;
-    if (anchor === 'end') {
-      node.scrollTop = node.scrollHeight;
-      return;
-    }
-    const block = this.blocks(node)[anchor.block];
-    if (!block) return;
-    const box = block.getBoundingClientRect();
-    const top = node.getBoundingClientRect().top + node.clientTop;
-    const moved =
-      Math.abs(box.height - anchor.height) < 0.5 || anchor.place.unit === 0
-        ? box.top - top - anchor.from
-        : box.top - top + (new BlockLines(block).lineTop(anchor.place.unit) ?? 0);
-    if (Math.abs(moved) >= 0.5) node.scrollTop += moved;
   }
 
   private blocks(node: HTMLElement): NodeListOf<HTMLElement> {
@@ -204,30 +174,30 @@ export class MeasuredGeometry implements ListGeometry {
   }
 }
 
-/** The last block whose top is at or above `top`, the list's top on screen; the first while the text starts below it. */
-function topBlock(blocks: NodeListOf<HTMLElement>, top: number): number | undefined {
-  if (blocks.length === 0) return undefined;
-  let low = 0;
-  let high = blocks.length - 1;
-  while (low < high) {
-    const mid = Math.ceil((low + high) / 2);
-    if (blocks[mid]!.getBoundingClientRect().top <= top) low = mid;
-    else high = mid - 1;
-  }
-  return low;
-}
-
 /**
- * The unit of `block`'s text that its line at the height `top` on screen starts with: where
- * the browser puts the caret at that line's start (the right edge, for a right-to-left line).
+ * Once blocks have been laid out anew, puts the list back as the reader `left` it: at its
+ * end if it was there, else with the block that was at its top where it was, by as much
+ * as the blocks above that one grew or shrank. (What the block at the top shows of itself
+ * after it was set anew, the reader's place keeps.)
  */
-function unitAtLineStart(block: HTMLElement, box: DOMRect, top: number): number {
-  const caret = document.caretPositionFromPoint(block.dir === 'rtl' ? box.right - 1 : box.left + 1, top + 1);
-  if (!caret || !block.contains(caret.offsetNode)) return 0;
-  const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
-  let passed = 0;
-  for (let node = walker.nextNode(); node && node !== caret.offsetNode; node = walker.nextNode()) passed += (node as Text).length;
-  return passed + caret.offset;
+function keepAnchor(
+  node: HTMLElement,
+  left: { top: number; shown: number; content: number },
+  columnTop: number,
+  before: readonly number[],
+  after: readonly number[],
+): void {
+  if (left.top + left.shown >= left.content - 1) {
+    node.scrollTop = node.scrollHeight;
+    return;
+  }
+  let top = columnTop;
+  let moved = 0;
+  for (let i = 0; i < before.length - 1 && top + before[i]! <= left.top; i++) {
+    top += before[i]!;
+    moved += after[i]! - before[i]!;
+  }
+  if (Math.abs(moved) >= 0.5) node.scrollTop = left.top + moved;
 }
 
 /**

@@ -8,9 +8,12 @@ import type { PlaceTracker } from './PlaceTracker';
 import type { PlaceStore } from './PlaceStore';
 
 // Following the reader's place is nothing the page's first frame needs: its code comes
-// after that frame, not with the code that every page shares and that loads at start.
+// after that frame, not with the code that every page shares and that loads at start;
+// and not while the reader is already scrolling, whose frames it would cost.
 const load = () => Promise.all([import('./measuredGeometry'), import('./PlaceTracker')]);
 let loaded: Awaited<ReturnType<typeof load>> | undefined;
+/** How long the list must have been still before the tracker's code is fetched and run. */
+const STILL_MS = 200;
 
 /**
  * In the browser the tracker comes once the page's first frame is drawn (at once on later
@@ -25,19 +28,23 @@ export function usePlaceTracker(list: RefObject<ScrollView | null>, page: string
   useEffect(() => {
     if (made) return;
     let live = true;
-    const cancel = afterNextPaint(() => {
-      load().then(
-        (code) => {
-          loaded = code;
-          if (live) setMade(make(code));
-        },
-        // Without its code the page still reads; it only keeps no place this time.
-        () => {},
+    let cancelStill = () => {};
+    const cancelPaint = afterNextPaint(() => {
+      cancelStill = whenStill(list, () =>
+        load().then(
+          (code) => {
+            loaded = code;
+            if (live) setMade(make(code));
+          },
+          // Without its code the page still reads; it only keeps no place this time.
+          () => {},
+        ),
       );
     });
     return () => {
       live = false;
-      cancel();
+      cancelPaint();
+      cancelStill();
     };
     // The tracker is made once, for the page it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -56,3 +63,22 @@ export function usePlaceTracker(list: RefObject<ScrollView | null>, page: string
 }
 
 const noListProps: ScrollListEvents = {};
+
+/** Runs `run` once the list has not scrolled for `STILL_MS`; returns its cancel. */
+function whenStill(list: RefObject<ScrollView | null>, run: () => void): () => void {
+  const node = list.current?.getScrollableNode() as HTMLElement | undefined;
+  let timer = setTimeout(finish, STILL_MS);
+  function restart() {
+    clearTimeout(timer);
+    timer = setTimeout(finish, STILL_MS);
+  }
+  function finish() {
+    node?.removeEventListener('scroll', restart);
+    run();
+  }
+  node?.addEventListener('scroll', restart, { passive: true });
+  return () => {
+    clearTimeout(timer);
+    node?.removeEventListener('scroll', restart);
+  };
+}

@@ -1,5 +1,7 @@
 import { lineInBlocks, readingBlocks } from '../platform/ui/reading/type/readingBlocks';
-import { manners, occasions, remembrances } from '../src/reading/textSections';
+import { manners } from '../src/reading/sections/manners';
+import { occasions } from '../src/reading/sections/occasions';
+import { remembrances } from '../src/reading/sections/remembrances';
 import { topicStates } from './topicStates';
 
 // Each page's sections, written out as a reader finds them in the text.
