@@ -229,3 +229,24 @@ describe('the contents, on a phone', () => {
     await waitFor(() => expect(focusedTexts()).toEqual([shown(heading)]));
   });
 });
+
+describe('the contents opened again, on a phone', () => {
+  it('scroll the section being read into view, and leave a list that shows it as it is', async () => {
+    await openPage('cities');
+    layOut(normal);
+    const { sections } = topicStates.cities;
+    const reopen = async (section: number, entryAt: number) => {
+      fireEvent.press(screen.getByRole('button', { name: 'Мазмұны' }));
+      fireEvent.press(within(await screen.findByTestId('contents-list')).getByRole('button', { name: sections[section]!.title }));
+      fireEvent.press(screen.getByRole('button', { name: 'Мазмұны' }));
+      const list = await screen.findByTestId('contents-list');
+      scrolls.mockClear();
+      const entry = within(list).getByRole('button', { name: sections[section]!.title, selected: true });
+      fireEvent(entry.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: entryAt, width: 360, height: 48 } } });
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } } });
+      return scrolls.mock.calls.map(([to]) => to);
+    };
+    expect(await reopen(12, 12 * 48)).toEqual([{ y: 12 * 48 - 24, animated: false }]);
+    expect(await reopen(2, 2 * 48)).toEqual([]);
+  });
+});

@@ -19,15 +19,37 @@ interface Props {
 export function ContentsList({ titles, current, currentRef, onChoose }: Props) {
   const themed = useThemedStyles(themedList);
   const list = useRef<ScrollView>(null);
+  // The list's height and the current entry's place, whichever is reported first: the entry
+  // is brought into view, with a line of the one before above it, only if it is not in view.
+  const measured = useRef<{ shown?: number; entry?: { y: number; height: number } }>({});
+  const bringIntoView = () => {
+    const { shown, entry } = measured.current;
+    if (shown === undefined || !entry || entry.y + entry.height <= shown) return;
+    list.current?.scrollTo({ y: Math.max(0, entry.y - 24), animated: false });
+  };
   return (
-    <ScrollView ref={list} style={styles.list} testID="contents-list">
+    <ScrollView
+      ref={list}
+      style={styles.list}
+      testID="contents-list"
+      onLayout={({ nativeEvent }) => {
+        measured.current.shown = nativeEvent.layout.height;
+        bringIntoView();
+      }}
+    >
       {titles.map((title, i) => {
         const isCurrent = i === current;
         return (
           <View
             key={i}
-            // The one being read comes into view with a line of the one before above it, as a hint that there is more.
-            onLayout={isCurrent ? ({ nativeEvent }) => list.current?.scrollTo({ y: Math.max(0, nativeEvent.layout.y - 24), animated: false }) : undefined}
+            onLayout={
+              isCurrent
+                ? ({ nativeEvent }) => {
+                    measured.current.entry = nativeEvent.layout;
+                    bringIntoView();
+                  }
+                : undefined
+            }
           >
             <TapArea label={title} hint="Бөлімнің басына апарады" current={isCurrent} viewRef={isCurrent ? currentRef : undefined} onTap={() => onChoose(i)} style={styles.item}>
               <View style={[styles.mark, isCurrent && themed.mark]} />
