@@ -34,6 +34,9 @@ const systemScreenCalls = [
 const uiRooms = ['look', 'state', 'blocks', 'ads', 'reading', 'frame'];
 // The ad platform is logic: the views that draw it are a room of platform/ui, which it never reaches, at any depth.
 const adsWithoutViews = { regex: '^(\\.\\./)+ui(/|$)', message: 'platform/ads holds no view and imports no room of platform/ui: the ad views live in platform/ui/ads.' };
+// The reading parts' own rooms, lowest first: the screen kept on stands alone; the text's type knows
+// nothing of the place; the place is shown in that type; the contents move the place; the panel sits beside them.
+const readingRooms = ['screenOn', 'type', 'place', 'contents', 'panel'];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', 'android/', 'ios/', '.expo/', 'bench/results/', 'bench/.work/', '.scratch/', 'content/check-arabic.mjs'] },
@@ -110,6 +113,24 @@ export default tseslint.config(
       ],
     },
   })).filter((_, at) => at < uiRooms.length - 1),
+  // Each room of platform/ui/reading uses only the rooms below it there, and nothing above platform/ui/reading.
+  ...readingRooms.map((room, at) => ({
+    files: [`platform/ui/reading/${room}/**`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            notTheApp,
+            { regex: '^(\\.\\./)+frame(/|$)', message: 'platform/ui/reading uses only the rooms below it (look, state, blocks, ads).' },
+            ...(at < readingRooms.length - 1
+              ? [{ regex: `^\\.\\./(${readingRooms.slice(at + 1).join('|')})(/|$)`, message: `platform/ui/reading/${room} uses ${at ? `only the reading rooms below it (${readingRooms.slice(0, at).join(', ')})` : 'no other reading room'}.` }]
+              : []),
+          ],
+        },
+      ],
+    },
+  })),
   {
     files: ['scripts/**', 'e2e/**', 'bench/**', 'config/**', 'plugins/**', '*.config.js', '*.config.mjs', 'babel.config.js', 'jest.config.js'],
     languageOptions: { globals: { ...globals.node } },

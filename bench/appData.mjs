@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parse } from '@babel/parser';
+import { appModule } from '../scripts/appModule.mjs';
 
 const parseSource = (file) => parse(readFileSync(file, 'utf8'), { sourceType: 'module', plugins: ['typescript', 'jsx'] });
 
@@ -51,13 +52,8 @@ export async function readingStyle(root) {
   return readingMetrics(1);
 }
 
-/** One of platform/ui/reading's plain TypeScript modules, compiled from its source. */
-async function compiledModule(root, name) {
-  const ts = (await import('typescript')).default;
-  const source = readFileSync(join(root, 'platform', 'ui', 'reading', name), 'utf8');
-  const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 } });
-  return import(`data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`);
-}
+/** One of the reading text's plain TypeScript modules (platform/ui/reading/type), compiled from its source. */
+const compiledModule = (root, name) => appModule(root, join('platform', 'ui', 'reading', 'type', name));
 
 /** The app's own split of a text into Arabic and other runs, compiled from its source. */
 export async function loadScriptRuns(root) {

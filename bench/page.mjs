@@ -80,6 +80,8 @@ export function probes() {
 export function scrollToBottom() {
   return new Promise((resolve) => {
     const list = [...document.querySelectorAll('[data-testid="topic-text"]')].find(window.__bench.visible);
+    // The static page shows the same list again when it is opened again, still at its end.
+    list.scrollTop = 0;
     let longTasks = 0;
     const observer = new PerformanceObserver((entries) => (longTasks += entries.getEntries().filter((e) => e.duration > 50).length));
     observer.observe({ type: 'longtask' });

@@ -127,7 +127,10 @@ async function firstCard(page, target) {
   return page.evaluate(() => window.__bench.started);
 }
 
-/** One run in a fresh context: start, the scripts it took, tap to text, scrolling the text, back. */
+/**
+ * One run in a fresh context: start, the scripts it took, tap to text, scrolling the text at
+ * once, back; then the text opened again and scrolled once it has settled.
+ */
 async function run(browser, target, rate) {
   const { context, page } = await newPage(browser, rate);
   const start = await firstCard(page, target);
@@ -143,11 +146,16 @@ async function run(browser, target, rate) {
   };
   await page.waitForTimeout(400);
   const tap = await open(page);
+  // The reader who scrolls the moment the text shows, while the page is still setting it.
+  const scrollAtOnce = await page.evaluate(scrollToBottom);
+  const backMs = await close(page);
+  // The same page opened again and given a moment: what is left once everything has settled.
+  await open(page);
   await page.waitForTimeout(300);
   const scroll = await page.evaluate(scrollToBottom);
-  const backMs = await close(page);
+  await close(page);
   await context.close();
-  return { start, tap, back: backMs, scroll, js };
+  return { start, tap, back: backMs, scrollAtOnce, scroll, js };
 }
 
 /**
@@ -236,8 +244,10 @@ async function main() {
         add(`start to first card, CPU ${rate}× (ms)`, target.name, r.start);
         add(`tap to text, CPU ${rate}× (ms)`, target.name, r.tap);
         add(`back to list, CPU ${rate}× (ms)`, target.name, r.back);
-        add(`long tasks scrolling cities, CPU ${rate}×`, target.name, r.scroll.longTasks, false);
-        add(`frames dropped scrolling cities, CPU ${rate}×`, target.name, r.scroll.dropped, false);
+        add(`long tasks scrolling cities right after it opens, CPU ${rate}×`, target.name, r.scrollAtOnce.longTasks, false);
+        add(`frames dropped scrolling cities right after it opens, CPU ${rate}×`, target.name, r.scrollAtOnce.dropped, false);
+        add(`long tasks scrolling cities once settled, CPU ${rate}×`, target.name, r.scroll.longTasks, false);
+        add(`frames dropped scrolling cities once settled, CPU ${rate}×`, target.name, r.scroll.dropped, false);
         scripts.push([target.name, r.js]);
       }
     }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { browserForFile, consoleLinesWritten, homeAdsLoaded, homeCard, installClock, openPopup, PHONE, setVisibility } from './browser';
+import { browserForFile, consoleLinesWritten, homeAdsLoaded, homeCard, installClock, openPopup, pageTitle, PHONE, setVisibility } from './browser';
 import { entries } from './expected';
 
 const browser = browserForFile();
@@ -167,7 +167,7 @@ describe('interstitials in the browser build', () => {
     expect(await interstitial.boundingBox()).toEqual({ x: 0, y: 0, ...PHONE });
     await page.getByRole('button', { name: 'Close' }).click();
     await interstitial.waitFor({ state: 'detached' });
-    expect(await page.getByRole('heading').last().textContent()).toBe(entries[0].pageTitle);
+    expect(await pageTitle(page).textContent()).toBe(entries[0].pageTitle);
     await back();
 
     await homeCard(page, entries[1].title).click();
@@ -179,7 +179,7 @@ describe('interstitials in the browser build', () => {
     await homeCard(page, entries[2].title).click();
     await interstitial.waitFor();
     await page.getByRole('button', { name: 'Close' }).click();
-    expect(await page.getByRole('heading').last().textContent()).toBe(entries[2].pageTitle);
+    expect(await pageTitle(page).textContent()).toBe(entries[2].pageTitle);
   });
 });
 
@@ -246,7 +246,7 @@ describe('app-open ads in the browser build', () => {
     // The refused show says nothing: only an absence tells.
     await nothingMoreComes(page);
     expect(await page.getByTestId('interstitial-ad').count()).toBe(0);
-    expect(await page.getByRole('heading').last().textContent()).toBe(entries[3].pageTitle);
+    expect(await pageTitle(page).textContent()).toBe(entries[3].pageTitle);
     expect(pageErrors).toEqual([]);
   });
 });

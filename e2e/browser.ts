@@ -92,6 +92,11 @@ export async function openPopup(page: Page, opener: string): Promise<void> {
   await page.getByRole('dialog', { name: opener }).waitFor();
 }
 
+/** The title in the top bar of the page on top: the page's own heading, before the headings of its text. */
+export function pageTitle(page: Page) {
+  return page.getByRole('banner').last().getByRole('heading');
+}
+
 /** What has the keyboard focus: its accessible label, else its test id, else its tag. */
 export function focusedName(page: Page): Promise<string | null> {
   return page.evaluate(() => {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { browserForFile, focusedName as focused, homeAdsLoaded, homeCard, installClock, setVisibility } from './browser';
+import { browserForFile, focusedName as focused, homeAdsLoaded, homeCard, installClock, pageTitle, setVisibility } from './browser';
 import { entries } from './expected';
 
 const browser = browserForFile();
@@ -33,7 +33,7 @@ describe('a full-screen preview ad in the browser build', () => {
 
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    expect(await page.getByRole('heading').last().textContent()).toBe(entries[2]!.pageTitle);
+    expect(await pageTitle(page).textContent()).toBe(entries[2]!.pageTitle);
     // The page that opened behind the ad now has the focus, so the keys scroll its text.
     expect(await focused(page)).toBe('topic-text');
   });

@@ -1,4 +1,4 @@
-import { browserForFile, homeCard } from './browser';
+import { browserForFile, homeCard, pageTitle } from './browser';
 
 const browser = browserForFile();
 
@@ -16,7 +16,7 @@ describe('addresses and the browser history', () => {
 
     await page.reload();
     await page.getByTestId('topic-text').waitFor();
-    expect(await page.getByRole('heading').last().textContent()).toBe('Сапар');
+    expect(await pageTitle(page).textContent()).toBe('Сапар');
     await page.goBack();
     await page.getByTestId('topic-text').waitFor({ state: 'detached' });
     expect(address(page.url())).toBe('/?ads=none&adDelay=50');

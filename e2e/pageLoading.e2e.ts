@@ -1,4 +1,4 @@
-import { browserForFile, homeCard } from './browser';
+import { browserForFile, homeCard, pageTitle } from './browser';
 
 const browser = browserForFile();
 
@@ -29,7 +29,7 @@ describe("a page whose code is slow or fails to come", () => {
     await page.getByTestId('home-list').waitFor();
     await homeCard(page, 'Сапар').click();
     await page.getByText('Бұл бет жүктелмеді', { exact: false }).waitFor();
-    expect(await page.getByRole('heading').last().textContent()).toBe('Сапар');
+    expect(await pageTitle(page).textContent()).toBe('Сапар');
 
     await page.unroute(QIBLA_CODE);
     await page.getByRole('button', { name: 'Қайталау' }).click();

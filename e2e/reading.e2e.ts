@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { browserForFile, homeCard, scrollTextToEnd } from './browser';
+import { browserForFile, homeCard, pageTitle, scrollTextToEnd } from './browser';
 import { entries, topicText } from './expected';
 
 const browser = browserForFile();
@@ -55,7 +55,7 @@ describe('the reading app in the browser', () => {
     const { page, pageErrors } = await browser.openApp('?ads=none');
     await homeCard(page, entry.title).click();
     await page.getByTestId('topic-text').waitFor();
-    expect(await page.getByRole('heading').last().textContent()).toBe(entry.pageTitle);
+    expect(await pageTitle(page).textContent()).toBe(entry.pageTitle);
     expect(new URL(page.url()).pathname).toBe(`/${name}`);
 
     const text = topicText(name);

@@ -14,7 +14,7 @@ export { BannerSlot } from './ui/ads/BannerSlot';
 export { HomeMenu } from './ui/ads/HomeMenu';
 export type { MenuItem } from './ui/blocks/TopBarMenu';
 export type { ReadingAppearance, ReadingSettings, ThemeChoice } from './ui/look/appearance';
-export type { ReadingPlaceStore } from './ui/reading/placeStore';
+export type { PlaceStore } from './ui/reading/place/PlaceStore';
 export { keyValueStore } from './storage';
 export { keepValue, parseKept, readKept, type KeyValueStore } from './keyValueStore';
 export { ads } from './defaultAds';

@@ -7,10 +7,12 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Blob, Buffer, Face, Font, shape } from 'harfbuzzjs';
+import { appModule } from './appModule.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const fontFile = join(root, 'node_modules/@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf');
-const ARABIC_WORD = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]+/g;
+const { ARABIC_RANGE } = await appModule(root, 'platform/ui/reading/type/script.ts');
+const ARABIC_WORD = new RegExp(`[${ARABIC_RANGE}]+`, 'g');
 const pages = ['namaz', 'cities', 'dua', 'names', 'quran', 'woman', 'qibla'];
 
 const face = new Face(new Blob(readFileSync(fontFile)));

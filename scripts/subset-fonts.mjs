@@ -12,12 +12,14 @@ import { fileURLToPath } from 'node:url';
 import fontverter from 'fontverter';
 import * as hb from 'harfbuzzjs';
 import subsetFont from 'subset-font';
+import { appModule } from './appModule.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'public', 'fonts');
 const indexHtml = join(root, 'public', 'index.html');
 const manifestPath = join(out, 'characters.json');
-const ARABIC = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/u;
+const { ARABIC_RANGE } = await appModule(root, 'platform/ui/reading/type/script.ts');
+const ARABIC = new RegExp(`[${ARABIC_RANGE}]`, 'u');
 const BODY_FAMILY = 'Roboto_400Regular';
 
 /**

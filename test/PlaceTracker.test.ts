@@ -1,55 +1,92 @@
-import { offsetOf, placeAt, type BlockLayout } from '../platform/ui/reading/blockPlace';
-import { OFFER_MS, PlaceTracker } from '../platform/ui/reading/PlaceTracker';
-import type { ReadingPlaceStore } from '../platform/ui/reading/placeStore';
-import type { ReadingGeometry } from '../platform/ui/reading/geometry';
+import type { AppStateListener } from '../platform/lifecycle/appStateListener';
+import type { ListGeometry } from '../platform/ui/reading/place/ListGeometry';
+import { offsetOf, placeAt, type TextLayout } from '../platform/ui/reading/place/Place';
+import type { PlaceStore } from '../platform/ui/reading/place/PlaceStore';
+import { OFFER_MS, PlaceTracker } from '../platform/ui/reading/place/PlaceTracker';
 
-/** Blocks of the given heights, stacked from `top`. */
-function stacked(heights: readonly number[], top = 20): BlockLayout {
+/** How a text is set: each block's length in units, how many of them fill a line, and how tall a line is. */
+interface Setting {
+  readonly units: readonly number[];
+  readonly perLine: number;
+  readonly lineHeight: number;
+}
+
+/** The blocks of `setting` stacked from `top`, each wrapped every `perLine` units. */
+function setText({ units, perLine, lineHeight }: Setting, top = 20): TextLayout {
+  const heights = units.map((length) => Math.max(1, Math.ceil(length / perLine)) * lineHeight);
   const tops = heights.map((_, i) => top + heights.slice(0, i).reduce((a, b) => a + b, 0));
-  return { count: heights.length, top: (i) => tops[i], end: top + heights.reduce((a, b) => a + b, 0) };
+  const lines = (i: number) => Math.ceil(units[i]! / perLine);
+  return {
+    count: units.length,
+    top: (i) => tops[i],
+    end: top + heights.reduce((a, b) => a + b, 0),
+    lineAt: (i, y) => {
+      const line = Math.min(lines(i) - 1, Math.max(0, Math.floor(y / lineHeight)));
+      return { start: line * perLine, top: line * lineHeight };
+    },
+    lineTop: (i, unit) => Math.min(lines(i) - 1, Math.floor(unit / perLine)) * lineHeight,
+  };
 }
 
 /**
- * A list on a screen 600 tall, over blocks that can be laid out anew; what waits for a
- * frame or a layout runs on `frame()`. Its scrolls to a place land in `jumps`.
+ * A list on a screen 600 tall, over a text that can be set anew; what waits for a frame
+ * runs on `frame()`, and a held place is brought back after each `relaid()`. Its scrolls
+ * to a place land in `jumps`.
  */
-class FakeGeometry implements ReadingGeometry {
-  blocks: BlockLayout;
+class FakeGeometry implements ListGeometry {
+  text: TextLayout;
   scrolled = 0;
   readonly jumps: number[] = [];
+  readonly focused: number[] = [];
   private waiting: (() => void)[] = [];
+  private holding: { target: () => number | undefined; released: () => void } | undefined;
 
-  constructor(heights: readonly number[]) {
-    this.blocks = stacked(heights);
+  constructor(setting: Setting) {
+    this.text = setText(setting);
   }
-  layout = () => this.blocks;
+  layout = () => this.text;
   offset = () => this.scrolled;
   viewport = () => 600;
-  content = () => (this.blocks.end ?? 0) + 20;
-  afterFirstFrame = (run: () => void) => this.wait(run);
-  scrollTo = (target: () => number | undefined) => {
-    this.jump(target());
-    return () => {};
+  content = () => (this.text.end ?? 0) + 20;
+  atEnd = () => this.scrolled + this.viewport() >= this.content() - 1;
+  afterFirstFrame = (run: () => void) => {
+    this.waiting.push(run);
+    return () => (this.waiting = this.waiting.filter((other) => other !== run));
   };
-  scrollToAfterLayout = (target: () => number | undefined) => this.wait(() => this.jump(target()));
-  listProps = () => ({});
+  hold = (target: () => number | undefined, released: () => void) => {
+    this.holding = { target, released };
+    this.jump(target());
+    return () => (this.holding = undefined);
+  };
+  focus = (i: number) => void this.focused.push(i);
   frame() {
     const due = this.waiting;
     this.waiting = [];
     due.forEach((run) => run());
   }
+  /** The list is scrolled to `y`. */
+  scroll(y: number) {
+    this.scrolled = y;
+  }
+  /** The text set anew, as a size step or the system's font scale does. */
+  relaid(setting: Setting) {
+    this.text = setText(setting);
+    if (this.holding) this.jump(this.holding.target());
+  }
+  /** The reader takes the list. */
+  letGo() {
+    const holding = this.holding;
+    this.holding = undefined;
+    holding?.released();
+  }
   private jump(y: number | undefined) {
     if (y === undefined) return;
     this.jumps.push(y);
-    this.scrolled = y;
-  }
-  private wait(run: () => void) {
-    this.waiting.push(run);
-    return () => (this.waiting = this.waiting.filter((other) => other !== run));
+    this.scroll(y);
   }
 }
 
-class MemoryPlaces implements ReadingPlaceStore {
+class MemoryPlaces implements PlaceStore {
   readonly kept = new Map<string, number>();
   flushes = 0;
   placeOf = (page: string) => this.kept.get(page);
@@ -58,46 +95,59 @@ class MemoryPlaces implements ReadingPlaceStore {
   flush = () => void (this.flushes += 1);
 }
 
-// Twenty blocks of 100: the content is 2040 tall, the last screen starts at 1440.
-const heights = Array.from({ length: 20 }, () => 100);
+// Twenty blocks of 200 units, 40 to a line of 20: each block is 100 tall, the content 2040,
+// and the last screen starts at 1440.
+const normal: Setting = { units: Array.from({ length: 20 }, () => 200), perLine: 40, lineHeight: 20 };
+// The same text a step larger: 30 units to a line of 26.
+const larger: Setting = { ...normal, perLine: 30, lineHeight: 26 };
 
 function tracking(kept?: number) {
-  const geometry = new FakeGeometry(heights);
+  const geometry = new FakeGeometry(normal);
   const places = new MemoryPlaces();
   if (kept !== undefined) places.kept.set('cities', kept);
   const offers: boolean[] = [];
-  const tracker = new PlaceTracker('cities', places, geometry, (shown) => offers.push(shown));
+  const listeners: AppStateListener[] = [];
+  const appState = (listener: AppStateListener) => {
+    listeners.push(listener);
+    return () => void listeners.splice(listeners.indexOf(listener), 1);
+  };
+  const tracker = new PlaceTracker('cities', places, geometry, (shown) => offers.push(shown), appState);
   const close = tracker.open();
-  return { geometry, places, offers, tracker, close };
+  const goes = (state: 'foreground' | 'background') => [...listeners].forEach((listener) => listener(state));
+  return { geometry, places, offers, tracker, close, goes, listeners };
 }
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('a place in a text of blocks', () => {
-  const layout = stacked([100, 50, 200]);
+describe('a place in a text of blocks and lines', () => {
+  // Blocks of 100, 50 and 200 units, 25 to a line of 10, from 20 down: 40, 20 and 80 tall.
+  const layout = setText({ units: [100, 50, 200], perLine: 25, lineHeight: 10 });
 
   it.each([
-    [0, 0, 0],
-    [60, 0, 0.5],
-    [120, 1, 0],
-    [145, 1, 0.5],
-    [270, 2, 0.5],
-    [999, 2, 1],
-  ])('at offset %d is block %d, %d of the way in', (offset, block, fraction) => {
-    expect(placeAt(layout, offset)).toEqual({ block, fraction });
+    ['above the text', 0, 0, 0],
+    ["on the first block's first line", 24, 0, 0],
+    ['on its third line', 45, 0, 50],
+    ["on the second block's second line", 79, 1, 25],
+    ['on the last line of the last block', 150, 2, 175],
+    ['past the end', 999, 2, 175],
+  ])('%s (offset %d) is block %d, at the line that starts with unit %d', (_, offset, block, unit) => {
+    expect(placeAt(layout, offset)).toEqual({ block, unit });
   });
 
-  it('maps back to its offset, from the top of the content for the first block', () => {
-    expect(offsetOf(layout, { block: 0, fraction: 0 })).toBe(0);
-    expect(offsetOf(layout, { block: 2, fraction: 0.25 })).toBe(220);
-    expect(offsetOf(layout, { block: 3, fraction: 0 })).toBeUndefined();
+  it.each([
+    ['the top of the content, for the first line of the text', { block: 0, unit: 0 }, 0],
+    ['a later line of the first block', { block: 0, unit: 60 }, 40],
+    ["the line of a block's unit, wherever in the line it is", { block: 2, unit: 130 }, 130],
+    ['nothing past the last block', { block: 3, unit: 0 }, undefined],
+  ])('puts at the top %s', (_, place, offset) => {
+    expect(offsetOf(layout, place)).toBe(offset);
   });
 
   it('is unknown while the blocks have not been laid out', () => {
-    const unknown: BlockLayout = { count: 3, top: (i) => (i < 2 ? i * 100 : undefined), end: undefined };
-    expect(placeAt(unknown, 250)).toBeUndefined();
-    expect(offsetOf(unknown, { block: 2, fraction: 0 })).toBeUndefined();
+    const unknown: TextLayout = { ...layout, top: (i) => (i < 2 ? layout.top(i) : undefined) };
+    expect(placeAt(unknown, 150)).toBeUndefined();
+    expect(offsetOf(unknown, { block: 2, unit: 0 })).toBeUndefined();
   });
 });
 
@@ -133,7 +183,7 @@ describe('following the reader through a page', () => {
 
     const second = tracking(9);
     second.geometry.frame();
-    second.geometry.scrolled = 10;
+    second.geometry.scroll(10);
     second.tracker.scrolled();
     second.tracker.scrolled();
     jest.advanceTimersByTime(OFFER_MS);
@@ -142,7 +192,7 @@ describe('following the reader through a page', () => {
 
   it('makes no offer once the reader has scrolled before the page was drawn', () => {
     const { geometry, offers, tracker } = tracking(9);
-    geometry.scrolled = 300;
+    geometry.scroll(300);
     tracker.scrolled();
     geometry.frame();
     expect(offers).toEqual([]);
@@ -150,36 +200,86 @@ describe('following the reader through a page', () => {
 
   it('keeps the block at the top of the list at each scroll, clears it at the end, and writes it down on leaving', () => {
     const { geometry, places, tracker, close } = tracking();
-    geometry.scrolled = 735;
+    geometry.scroll(735);
     tracker.scrolled();
     expect(places.placeOf('cities')).toBe(7);
-    geometry.scrolled = geometry.content() - geometry.viewport();
+    geometry.scroll(geometry.content() - geometry.viewport());
     tracker.scrolled();
     expect(places.placeOf('cities')).toBeUndefined();
     close();
     expect(places.flushes).toBe(1);
   });
 
-  it('keeps the block at the top, and how far into it, when the text is laid out anew', () => {
+  it('writes down where the list is as the app goes to the background, and stops listening once the page goes', () => {
+    const { geometry, places, close, goes, listeners } = tracking();
+    goes('foreground');
+    expect(places.flushes).toBe(0);
+    // Scrolled, and hidden before the scroll was handed on.
+    geometry.scroll(735);
+    goes('background');
+    expect(places.placeOf('cities')).toBe(7);
+    expect(places.flushes).toBe(1);
+    close();
+    expect(listeners).toEqual([]);
+  });
+});
+
+describe('the line at the top, whatever lays the text out anew', () => {
+  // On block 7's fourth line (units 120 to 159), 5 below its top: 20 + 7 × 100 + 3 × 20 + 5.
+  const onFourthLine = 785;
+
+  it('stays the line at the top, its top at the top of the list', () => {
     const { geometry, tracker } = tracking();
-    // Half way into block 7, which starts at 20 + 7 × 100.
-    geometry.scrolled = 770;
-    const place = tracker.capture()!;
-    geometry.blocks = stacked(heights.map((h) => h * 1.5));
-    tracker.restore(place);
-    expect(geometry.jumps).toEqual([]);
-    geometry.frame();
-    // Now it starts at 20 + 7 × 150 = 1070, and half of it is 75 more.
-    expect(geometry.jumps).toEqual([1145]);
+    geometry.scroll(onFourthLine);
+    tracker.scrolled();
+    tracker.restore(tracker.capture()!);
+    geometry.relaid(larger);
+    // Unit 120 is now on the block's fifth line: 20 + 7 × 7 × 26 + 4 × 26.
+    expect(geometry.scrolled).toBe(20 + 7 * 182 + 4 * 26);
+    expect(placeAt(geometry.text, geometry.scrolled)).toEqual({ block: 7, unit: 120 });
   });
 
-  it('brings back only the latest place when the size changes again before the layout', () => {
+  it('is where the reader left the list, even when the new layout is known before the change is', () => {
+    // A phone may report the new layouts of its blocks before the app hears of the new font scale.
     const { geometry, tracker } = tracking();
-    geometry.scrolled = 320;
+    geometry.scroll(onFourthLine);
+    tracker.scrolled();
+    geometry.relaid(larger);
     tracker.restore(tracker.capture()!);
-    geometry.scrolled = 520;
-    tracker.restore(tracker.capture()!);
-    geometry.frame();
-    expect(geometry.jumps).toEqual([520]);
+    expect(placeAt(geometry.text, geometry.scrolled)).toEqual({ block: 7, unit: 120 });
+  });
+
+  it('comes back after each step of several quick ones, and the last one holds', () => {
+    const { geometry, tracker } = tracking();
+    geometry.scroll(onFourthLine);
+    tracker.scrolled();
+    for (const setting of [larger, { ...normal, perLine: 24, lineHeight: 30 }, normal]) {
+      tracker.restore(tracker.capture()!);
+      // The list's own scroll to the held place, reported back.
+      tracker.scrolled();
+      geometry.relaid(setting);
+    }
+    expect(placeAt(geometry.text, geometry.scrolled)).toEqual({ block: 7, unit: 120 });
+  });
+
+  it('keeps the held place while the list holds it, and follows the reader once they take the list', () => {
+    const { geometry, places, tracker } = tracking();
+    tracker.show({ block: 12, unit: 0 });
+    expect(places.placeOf('cities')).toBe(12);
+    // The text settles under the held place: what the list reports then is still that place.
+    geometry.scroll(geometry.scrolled + 30);
+    tracker.scrolled();
+    expect(tracker.capture()).toEqual({ block: 12, unit: 0 });
+    geometry.letGo();
+    geometry.scroll(20 + 3 * 100);
+    tracker.scrolled();
+    expect(tracker.capture()).toEqual({ block: 3, unit: 0 });
+    expect(places.placeOf('cities')).toBe(3);
+  });
+
+  it('gives the focus to the block it was asked to', () => {
+    const { geometry, tracker } = tracking();
+    tracker.focus(4);
+    expect(geometry.focused).toEqual([4]);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { readingBlocks } from '../platform/ui/reading/readingBlocks';
+import { readingBlocks } from '../platform/ui/reading/type/readingBlocks';
 import { rootFrame, type Run } from '../src/run';
 import { topic, type TopicId } from '../src/topics';
 import { testRun } from './testRun';
@@ -32,6 +32,11 @@ export async function openEntry(id: TopicId) {
 export async function back() {
   fireEvent.press(screen.getAllByLabelText('Артқа').at(-1)!);
   await waitUntilNone(() => screen.queryAllByTestId('topic-text'));
+}
+
+/** The top bar of the page on top. */
+export function topBar() {
+  return screen.getAllByTestId('top-bar').at(-1)!;
 }
 
 /** Opens the reading panel of the page on top; its content comes with its first opening. */

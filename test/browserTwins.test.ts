@@ -1,14 +1,15 @@
-import { keepScreenOn, type VisibilityHost, type WakeLockHost } from '../platform/ui/reading/keepAwake.web';
-import { shareText, type ShareTarget } from '../platform/ui/reading/share.web';
+import type { AppStateListener } from '../platform/lifecycle/appStateListener';
+import { keepScreenOn, type PageVisibility, type WakeLockHost } from '../platform/ui/reading/screenOn/keepScreenOn.web';
+import { shareText, type ShareTarget } from '../platform/ui/reading/panel/share.web';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 /** A browser's Screen Wake Lock API and page visibility, scripted. */
-class FakeBrowser implements WakeLockHost, VisibilityHost {
-  visibilityState: DocumentVisibilityState = 'visible';
+class FakeBrowser implements WakeLockHost, PageVisibility {
+  private visible = true;
   refuse = false;
   readonly locks: { released: boolean; release(): Promise<void> }[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<AppStateListener>();
   readonly wakeLock = {
     request: jest.fn(async () => {
       if (this.refuse) throw new DOMException('not allowed', 'NotAllowedError');
@@ -18,17 +19,18 @@ class FakeBrowser implements WakeLockHost, VisibilityHost {
     }),
   };
 
-  addEventListener(_: 'visibilitychange', listener: () => void) {
-    this.listeners.add(listener);
+  shown() {
+    return this.visible;
   }
-  removeEventListener(_: 'visibilitychange', listener: () => void) {
-    this.listeners.delete(listener);
+  onChange(listener: AppStateListener) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
   }
   /** The page hidden or shown; the browser drops any lock on hiding it. */
   show(state: DocumentVisibilityState) {
-    this.visibilityState = state;
-    if (state === 'hidden') for (const lock of this.locks) lock.released = true;
-    for (const listener of [...this.listeners]) listener();
+    this.visible = state === 'visible';
+    if (!this.visible) for (const lock of this.locks) lock.released = true;
+    for (const listener of [...this.listeners]) listener(this.visible ? 'foreground' : 'background');
   }
   get held() {
     return this.locks.filter((lock) => !lock.released).length;

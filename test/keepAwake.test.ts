@@ -1,4 +1,4 @@
-import { keepScreenOn } from '../platform/ui/reading/keepAwake';
+import { keepScreenOn } from '../platform/ui/reading/screenOn/keepScreenOn';
 
 /**
  * expo-keep-awake's Android manager (ExpoKeepAwakeManager.kt), line for line: the flag is

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { lineKind, readingBlocks, type ReadingBlock } from '../platform/ui/reading/readingBlocks';
+import { headingBlocks, lineInBlocks, lineKind, readingBlocks, type ReadingBlock } from '../platform/ui/reading/type/readingBlocks';
 import { topicStates } from './topicStates';
 
 const joined = (blocks: readonly ReadingBlock[]) => blocks.map((block) => block.text + block.lineEnd).join('');
@@ -37,6 +37,24 @@ describe('a reading text split into blocks', () => {
         for (const block of blocks) expect(block.text.split('\n').filter((line) => line !== '').length).toBeLessThanOrEqual(1);
       }),
     );
+  });
+
+  it.each([
+    [1, { block: 0, unit: 1 }],
+    [3, { block: 1, unit: 0 }],
+    // Under the Arabic, the empty line opens the block of the line below it.
+    [7, { block: 3, unit: 1 }],
+    [8, { block: 4, unit: 0 }],
+    [10, undefined],
+  ])('finds line %i of a text among its blocks', (line, at) => {
+    const text = '\n   Тақырып\n\nБірінші абзац.\n\nاللَّهُمَّ بِكَ أَصْبَحْنَا\n\nАудармасы: Аллаһым.\n     \n';
+    expect(lineInBlocks(readingBlocks(text), line)).toEqual(at);
+  });
+
+  it('marks as headings the blocks that hold the given lines, the same set however often it is asked for', () => {
+    const blocks = readingBlocks('Кіріспе\n\nØ Бірінші\nМәтін\nØ Екінші\n');
+    expect([...headingBlocks(blocks, [2, 4])]).toEqual([1, 3]);
+    expect(headingBlocks(blocks, [2, 4])).toBe(headingBlocks(blocks, [2, 4]));
   });
 
   describe.each(Object.entries(topicStates))('the %s text', (_, { text }) => {

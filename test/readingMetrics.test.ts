@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { readingMetrics } from '../platform/ui/reading/readingMetrics';
+import { readingMetrics } from '../platform/ui/reading/type/readingMetrics';
 import { textScaleSteps } from '../src/reading/ReadingPreferences';
 
 /** The Arabic passages' ink above and below the baseline, in sizes of the Arabic font, measured by shaping them. */

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, AppState, Dimensions, ScrollView, StyleSheet, View, type AppStateStatus, type TextStyle } from 'react-native';
 import { placesKey, ReadingPlaces } from '../src/reading/ReadingPlaces';
 import { ReadingPreferences } from '../src/reading/ReadingPreferences';
 import { allTextBlocks, openEntry, openPanel, renderApp, shown, textBlocks, type Rendered } from './appScreen';
@@ -11,37 +11,78 @@ const storeWith = (places?: string) => new FakeStore(placesKey, places);
 const continueLabel = 'Тоқтаған жерден жалғастыру';
 const styleOf = (node: Rendered) => (StyleSheet.flatten(node.props.style as TextStyle) ?? {}) as TextStyle;
 
+type TopicPage = keyof typeof topicStates;
+
 /** Starts the app with the store's places read, and opens `page` from its home entry once all its blocks are drawn. */
-async function openPage(page: keyof typeof topicStates, store = storeWith()) {
+async function openPage(page: TopicPage, store = storeWith(), preferences = new ReadingPreferences(store)) {
   const places = new ReadingPlaces(store);
   await places.restore();
-  renderApp({ preferences: new ReadingPreferences(store), places });
+  renderApp({ preferences, places });
   await openEntry(page);
-  const { length: count } = await allTextBlocks(topicStates[page].text);
-  return { places, count };
+  await allTextBlocks(topicStates[page].text);
+  return { places };
 }
 
 const SCREEN = 600;
 const COLUMN_TOP = 20;
 
+/** How the phone sets the text: so many units to a line, each line so tall. */
+interface Setting {
+  readonly perLine: number;
+  readonly lineHeight: number;
+}
+const normal: Setting = { perLine: 40, lineHeight: 25 };
+const larger: Setting = { perLine: 30, lineHeight: 30 };
+
 /**
- * Lays the page out as a phone would report it: a list `SCREEN` tall, the text's column
- * `COLUMN_TOP` into it, and each block `height` tall, one under another.
+ * Each block's lines as Android hands them to `onTextLayout`: every line of the block's
+ * text cut every `perLine` units, each with the line feed that ends it.
  */
-function layOut(count: number, height: number) {
-  const list = screen.getByTestId('topic-text');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: SCREEN } } });
-  textBlocks().forEach((block, i) =>
-    fireEvent(block as never, 'layout', { nativeEvent: { layout: { x: 0, y: i * height, width: 360, height } } }),
-  );
-  fireEvent(screen.getByTestId('reading-text'), 'layout', { nativeEvent: { layout: { x: 16, y: 0, width: 360, height: count * height } } });
-  fireEvent(list, 'contentSizeChange', 400, 2 * COLUMN_TOP + count * height);
+function wrapped(text: string, perLine: number): string[] {
+  return text.split(/(?<=\n)/).flatMap((line) => {
+    const chunks: string[] = [];
+    for (let at = 0; at < line.length; at += perLine) chunks.push(line.slice(at, at + perLine));
+    return chunks.length > 0 ? chunks : [''];
+  });
 }
 
-function scrollTo(y: number, count: number, height: number) {
-  fireEvent.scroll(screen.getByTestId('topic-text'), {
-    nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height: SCREEN }, contentSize: { width: 400, height: 2 * COLUMN_TOP + count * height } },
+/**
+ * Lays the page out as a phone reports it: a list `SCREEN` tall, the text's column
+ * `COLUMN_TOP` into it, each block as tall as its lines, one under another, and each
+ * block's lines. Returns where each block starts in the content and where its lines do.
+ */
+function layOut({ perLine, lineHeight }: Setting) {
+  const list = screen.getByTestId('topic-text');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: SCREEN } } });
+  const blocks = textBlocks();
+  let top = 0;
+  const tops: number[] = [];
+  const starts: number[][] = [];
+  blocks.forEach((block, i) => {
+    const lines = wrapped(shown(block), perLine);
+    fireEvent(block as never, 'textLayout', { nativeEvent: { lines: lines.map((text, n) => ({ text, x: 0, y: n * lineHeight, width: 360, height: lineHeight })) } });
+    fireEvent(block as never, 'layout', { nativeEvent: { layout: { x: 0, y: top, width: 360, height: lines.length * lineHeight } } });
+    tops[i] = COLUMN_TOP + top;
+    starts[i] = lines.map((_, n) => lines.slice(0, n).join('').length);
+    top += lines.length * lineHeight;
   });
+  fireEvent(screen.getByTestId('reading-text'), 'layout', { nativeEvent: { layout: { x: 16, y: 0, width: 360, height: top } } });
+  fireEvent(list, 'contentSizeChange', 400, 2 * COLUMN_TOP + top);
+  const content = 2 * COLUMN_TOP + top;
+  /** Where the line of block `i` that holds `unit` starts in the content. */
+  const lineOf = (i: number, unit: number) => tops[i]! + starts[i]!.findLastIndex((start) => start <= unit) * lineHeight;
+  return { tops, starts, content, lineOf };
+}
+
+function scrollTo(y: number, content: number) {
+  fireEvent.scroll(screen.getByTestId('topic-text'), {
+    nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height: SCREEN }, contentSize: { width: 400, height: content } },
+  });
+}
+
+/** The first block past the first screen with at least five lines of the normal setting. */
+function longBlock(laid: ReturnType<typeof layOut>): number {
+  return laid.starts.findIndex((lines, i) => lines.length >= 5 && laid.tops[i]! > SCREEN);
 }
 
 let scrolls: jest.SpyInstance;
@@ -74,28 +115,29 @@ describe('the reading text on a phone', () => {
       expect(styleOf(block).fontSize! / proseSize).toBeGreaterThanOrEqual(1.4 - 0.005);
       expect(styleOf(block).lineHeight!).toBeGreaterThan(styleOf(block).fontSize! * 1.64);
     }
+    // A tap that selects a block cut by the bottom edge gives it the focus; the text stays put.
+    expect(screen.getByTestId('topic-text').props.scrollsChildToFocus).toBe(false);
   });
 });
 
 describe('the place where the reader stopped, on a phone', () => {
   it('is offered above the bottom edge when it lies past the first screen, and a tap scrolls its block to the top', async () => {
-    const { count } = await openPage('cities', storeWith('{"cities":30}'));
+    await openPage('cities', storeWith('{"cities":30}'));
     expect(screen.queryByLabelText(continueLabel)).toBeNull();
-    layOut(count, 100);
+    const { tops } = layOut(normal);
     fireEvent.press(await screen.findByLabelText(continueLabel));
-    expect(scrolls).toHaveBeenLastCalledWith({ y: COLUMN_TOP + 30 * 100, animated: false });
+    expect(scrolls).toHaveBeenLastCalledWith({ y: tops[30], animated: false });
     expect(screen.queryByLabelText(continueLabel)).toBeNull();
   });
 
   it('goes at the first scroll, which keeps the block then at the top, and the end clears it', async () => {
-    const store = storeWith('{"cities":30}');
-    const { places, count } = await openPage('cities', store);
-    layOut(count, 100);
+    const { places } = await openPage('cities', storeWith('{"cities":30}'));
+    const { tops, content } = layOut(normal);
     await screen.findByLabelText(continueLabel);
-    scrollTo(COLUMN_TOP + 12 * 100 + 40, count, 100);
+    scrollTo(tops[12]! + 10, content);
     expect(screen.queryByLabelText(continueLabel)).toBeNull();
     expect(places.placeOf('cities')).toBe(12);
-    scrollTo(count * 100 + 2 * COLUMN_TOP - SCREEN, count, 100);
+    scrollTo(content - SCREEN, content);
     expect(places.placeOf('cities')).toBeUndefined();
   });
 
@@ -104,21 +146,107 @@ describe('the place where the reader stopped, on a phone', () => {
     ['holds a block past the end of the text', '{"cities":100000}'],
     ['holds a place on the first screen', '{"cities":2}'],
   ])('is not offered, and nothing fails, when the store %s', async (_, kept) => {
-    const { count } = await openPage('cities', storeWith(kept));
-    layOut(count, 100);
+    await openPage('cities', storeWith(kept));
+    layOut(normal);
     // Long enough for the layout to settle and the offer to be decided.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByLabelText(continueLabel)).toBeNull();
   });
 
-  it('keeps the block at the top of the screen at the top when the text size changes', async () => {
-    const { count } = await openPage('cities');
-    layOut(count, 100);
-    // Half way into block 12.
-    scrollTo(COLUMN_TOP + 12 * 100 + 50, count, 100);
+  it('is written down as the app goes to the background, inside the second before its timed write', async () => {
+    const changes: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      changes.push(listener);
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const store = storeWith();
+    await openPage('cities', store);
+    const { tops, content } = layOut(normal);
+    jest.useFakeTimers();
+    try {
+      scrollTo(tops[12]! + 10, content);
+      expect(store.writes).toEqual([]);
+      act(() => changes.forEach((change) => change('background')));
+      expect(store.writes).toEqual(['{"cities":12}']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the line at the top of the screen, on a phone', () => {
+  it('stays at the top when the reader steps the text size', async () => {
+    await openPage('cities');
+    const before = layOut(normal);
+    const block = longBlock(before);
+    // Five below the top of the block's third line.
+    scrollTo(before.tops[block]! + 2 * normal.lineHeight + 5, before.content);
     const panel = await openPanel();
     fireEvent.press(panel.getByRole('button', { name: 'Мәтінді үлкейту' }));
-    layOut(count, 130);
-    await waitFor(() => expect(scrolls).toHaveBeenLastCalledWith({ y: COLUMN_TOP + 12 * 130 + 65, animated: false }));
+    const after = layOut(larger);
+    await waitFor(() => expect(scrolls).toHaveBeenLastCalledWith({ y: after.lineOf(block, before.starts[block]![2]!), animated: false }));
+  });
+
+  it.each([
+    ['the phone reports the new layout before the app hears of the new scale', true],
+    ['the app hears of the new scale first', false],
+  ])("stays at the top when the system's font scale changes and %s", async (_, layoutFirst) => {
+    await openPage('cities');
+    const before = layOut(normal);
+    const block = longBlock(before);
+    scrollTo(before.tops[block]! + 3 * normal.lineHeight + 1, before.content);
+    const window = Dimensions.get('window');
+    const after = layoutFirst ? layOut(larger) : undefined;
+    act(() => Dimensions.set({ window: { ...window, fontScale: 1.3 }, screen: { ...Dimensions.get('screen'), fontScale: 1.3 } }));
+    const laid = after ?? layOut(larger);
+    try {
+      await waitFor(() => expect(scrolls).toHaveBeenLastCalledWith({ y: laid.lineOf(block, before.starts[block]![3]!), animated: false }));
+    } finally {
+      act(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
+    }
+  });
+});
+
+describe('the contents, on a phone', () => {
+  it.each([
+    ['namaz', 4],
+    ['names', 0],
+    ['cities', 9],
+  ] as const)("on %s brings the first line of section %i to the top, and gives it TalkBack's focus once the dialog has gone", async (page, section) => {
+    const focused = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    focused.mockClear();
+    await openPage(page);
+    const { tops } = layOut(normal);
+    fireEvent.press(screen.getByRole('button', { name: 'Мазмұны' }));
+    const contents = within(await screen.findByTestId('contents-list'));
+    const { title, line } = topicStates[page].sections[section]!;
+    fireEvent.press(contents.getByRole('button', { name: title }));
+    const heading = textBlocks().find((block) => shown(block).split('\n').includes(topicStates[page].text.split('\n')[line]!))!;
+    const block = textBlocks().indexOf(heading);
+    expect(scrolls).toHaveBeenLastCalledWith({ y: tops[block], animated: false });
+    // The views handed over are the blocks' own Texts: each known by what it shows.
+    const focusedTexts = () => focused.mock.calls.filter(([, event]) => event === 'focus').map(([view]) => (view as unknown as { props: { children: unknown } }).props.children);
+    await waitFor(() => expect(focusedTexts()).toEqual([shown(heading)]));
+  });
+});
+
+describe('the contents opened again, on a phone', () => {
+  it('scroll the section being read into view, and leave a list that shows it as it is', async () => {
+    await openPage('cities');
+    layOut(normal);
+    const { sections } = topicStates.cities;
+    const reopen = async (section: number, entryAt: number) => {
+      fireEvent.press(screen.getByRole('button', { name: 'Мазмұны' }));
+      fireEvent.press(within(await screen.findByTestId('contents-list')).getByRole('button', { name: sections[section]!.title }));
+      fireEvent.press(screen.getByRole('button', { name: 'Мазмұны' }));
+      const list = await screen.findByTestId('contents-list');
+      scrolls.mockClear();
+      const entry = within(list).getByRole('button', { name: sections[section]!.title, selected: true });
+      fireEvent(entry.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: entryAt, width: 360, height: 48 } } });
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } } });
+      return scrolls.mock.calls.map(([to]) => to);
+    };
+    expect(await reopen(12, 12 * 48)).toEqual([{ y: 12 * 48 - 24, animated: false }]);
+    expect(await reopen(2, 2 * 48)).toEqual([]);
   });
 });

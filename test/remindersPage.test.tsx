@@ -6,7 +6,7 @@ import { dayTimes } from '../src/prayer/dayTimes';
 import { addDays, dayKey, kazakhstanClock, kazakhstanDay } from '../src/prayer/kazakhstanTime';
 import { DailyReminders } from '../src/reminders/DailyReminders';
 import { RUN_DAYS } from '../src/reminders/reminderRun';
-import { back, entryLabel, renderApp, waitUntilNone } from './appScreen';
+import { back, entryLabel, renderApp, topBar, waitUntilNone } from './appScreen';
 import { fakeAds } from './fakeAdPlatform';
 import { fakeNotifier } from './fakeNotifier';
 import { nativeNotifications, tapOf } from './nativeNotificationModules';
@@ -208,7 +208,7 @@ describe('a tap on a reminder', () => {
     await openReminders();
     act(() => nativeNotifications.emitTap('morning', { page: 'cities' }));
     expect(await screen.findByTestId('topic-text')).toBeTruthy();
-    expect(screen.getAllByRole('header').at(-1)).toHaveTextContent('');
+    expect(within(topBar()).getByRole('header')).toHaveTextContent('');
     expect(screen.queryByTestId('reminders')).toBeNull();
     expect(helperRequest.ad!.shows).toBe(0);
     // Back goes to the list; the first tap on it is still the first, and shows the interstitial.

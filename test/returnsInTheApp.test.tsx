@@ -1,7 +1,7 @@
 import { nativeAds, type NativeLoad } from './nativeAdsModules';
 import { nativeSystem } from './nativeSystemModules';
 import { nativeNotifications } from './nativeNotificationModules';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AdEventType } from 'react-native-google-mobile-ads';
 import { ads } from '../platform/defaultAds';
 import { RETURN_DECIDED_AFTER_MS } from '../platform/lifecycle/ForegroundReturns';
@@ -12,7 +12,7 @@ import { dayTimes } from '../src/prayer/dayTimes';
 import { addDays, dayKey, kazakhstanClock, kazakhstanDay } from '../src/prayer/kazakhstanTime';
 import { DailyReminders } from '../src/reminders/DailyReminders';
 import { topic } from '../src/topics';
-import { openEntry, openPanel, pressShare, renderApp } from './appScreen';
+import { openEntry, openPanel, pressShare, renderApp, topBar } from './appScreen';
 import { FakeStore } from './FakeStore';
 
 // The whole app over the phone's own ad client and notifier, and React Native's own AppState,
@@ -64,7 +64,7 @@ async function openReminders() {
 }
 
 const turnMorningOn = () => act(async () => fireEvent(screen.getByTestId('reminder-morning'), 'valueChange', true));
-const citiesOnTop = () => expect(screen.getAllByRole('header').at(-1)).toHaveAccessibleName(topic('cities').home.title);
+const citiesOnTop = () => expect(within(topBar()).getByRole('header')).toHaveAccessibleName(topic('cities').home.title);
 
 describe('coming back from a system screen the app opened, from where the reader opened it', () => {
   it.each([

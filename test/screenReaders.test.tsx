@@ -4,7 +4,7 @@ import { ConsentGate } from '../platform/ads/ConsentGate';
 import { HomeMenu, privacyOptionsLabel, privacyPolicyLabel } from '../platform/ui/ads/HomeMenu';
 import { topics } from '../src/topics';
 import { ReadingPreferences } from '../src/reading/ReadingPreferences';
-import { openEntry, openPanel, renderApp, waitUntilNone } from './appScreen';
+import { allTextBlocks, openEntry, openPanel, renderApp, topBar, waitUntilNone } from './appScreen';
 import { fakeAds } from './fakeAdPlatform';
 import { topicStates } from './topicStates';
 
@@ -133,7 +133,7 @@ describe("a page's title", () => {
     async (page, heard) => {
       renderApp();
       await openEntry(page);
-      const heading = screen.getAllByRole('header').at(-1)!;
+      const heading = within(topBar()).getByRole('header');
       expect(textOf(heading)).toBe(topicStates[page].title);
       expect(heading).toHaveAccessibleName(heard);
     },
@@ -147,5 +147,35 @@ describe('the banner slot', () => {
     expect(screen.queryByLabelText('Жарнама')).toBeNull();
     act(() => fakeAds().banners[0]!.fireLoaded());
     expect(screen.getByLabelText('Жарнама')).toContainElement(screen.getByTestId('banner-ad'));
+  });
+});
+
+describe('the contents', () => {
+  it('is named "Мазмұны" by its title, which TalkBack meets first, then every section in order; the one being read is selected', async () => {
+    renderApp();
+    await openEntry('cities');
+    const titles = topicStates.cities.sections.map((section) => section.title);
+    fireEvent.press(screen.getByRole('button', { name: 'Мазмұны' }));
+    await screen.findByTestId('contents-list');
+    expect(popupStops()).toEqual(['Мазмұны', ...titles]);
+    expect(within(screen.getByTestId('contents')).getByRole('header')).toHaveTextContent('Мазмұны');
+    // At the top of the page the reader is in none of them yet.
+    expect(screen.queryAllByRole('button', { selected: true })).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: titles[4] }));
+    await waitUntilNone(() => screen.queryAllByTestId('contents-list'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Мазмұны' }));
+    await screen.findByTestId('contents-list');
+    expect(screen.getAllByRole('button', { selected: true }).map((entry) => entry.props.accessibilityLabel)).toEqual([titles[4]]);
+  });
+
+  it.each(topics.map((entry) => entry.id))('on the %s page is there where the text has sections, whose opening lines are its headers', async (page) => {
+    renderApp();
+    const text = within(await openEntry(page));
+    const { sections, text: stored } = topicStates[page];
+    await allTextBlocks(stored);
+    const lines = stored.split('\n');
+    expect(text.queryAllByRole('header').map((heading) => textOf(heading).trim())).toEqual(sections.map((section) => lines[section.line]!.trim()));
+    expect(screen.queryAllByRole('button', { name: 'Мазмұны' })).toHaveLength(sections.length > 0 ? 1 : 0);
   });
 });

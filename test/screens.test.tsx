@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 import * as safeArea from 'react-native-safe-area-context';
 import { topics } from '../src/topics';
-import { allTextBlocks, back, openEntry, renderApp, shown } from './appScreen';
+import { allTextBlocks, back, openEntry, renderApp, shown, topBar } from './appScreen';
 import { fakeAds } from './fakeAdPlatform';
 import { topicStates } from './topicStates';
 
@@ -50,8 +50,7 @@ describe('opening a topic', () => {
       const body = topicStates[page].text;
       // Each block ends at a line break of the text: joined at those, they are the text as stored.
       expect((await allTextBlocks(body)).map(shown).join('\n')).toBe(body);
-      const headers = screen.getAllByRole('header');
-      expect(headers.at(-1)).toHaveTextContent(topicTitles[page], { exact: true });
+      expect(within(topBar()).getByRole('header')).toHaveTextContent(topicTitles[page], { exact: true });
     },
   );
 });

@@ -1,11 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ARABIC_RANGE } from '../platform/ui/reading/type/script';
 import { topicStates } from './topicStates';
 
 const spaces = (n: number) => ' '.repeat(n);
 const count = (text: string, re: RegExp) => text.match(re)?.length ?? 0;
-const ARABIC_CLASS = '[\\u0600-\\u06FF\\u0750-\\u077F\\u08A0-\\u08FF\\uFB50-\\uFDFF\\uFE70-\\uFEFF]';
+const ARABIC_CLASS = `[${ARABIC_RANGE}]`;
 const ARABIC = new RegExp(ARABIC_CLASS);
 // A passage within one line: Arabic script with the spaces and the Latin punctuation between its words.
 const ARABIC_RUN = new RegExp(`${ARABIC_CLASS}+(?:[ .,:;]+${ARABIC_CLASS}+)*`, 'g');

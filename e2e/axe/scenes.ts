@@ -76,6 +76,18 @@ export const scenes = {
       },
     },
     {
+      scene: 'the open contents, with the section being read marked',
+      path: '/cities',
+      show: async (page) => {
+        await pageWithBanner(page);
+        await openPopup(page, 'Мазмұны');
+        await page.getByRole('dialog', { name: 'Мазмұны' }).getByRole('button').nth(5).click();
+        await page.getByTestId('contents').waitFor({ state: 'detached' });
+        await openPopup(page, 'Мазмұны');
+        await page.getByRole('dialog', { name: 'Мазмұны' }).locator('[aria-current]').waitFor();
+      },
+    },
+    {
       scene: 'the offer to continue where the reader stopped',
       path: '/cities',
       show: async (page) => {

@@ -1,17 +1,19 @@
-import { CardBox, Column, Expanded, ListRow, Page } from '../../platform';
-import { keepScreenOn, ReadingPanel, ReadingScroll, ReadingText } from '../../platform/reading';
+import { Column, Expanded, Page } from '../../platform';
+import { ContentsButton, keepScreenOn, PlaceTracking, ReadingCard, ReadingPanel, ReadingScroll, ReadingText, type TextSection } from '../../platform/reading';
 import { BannerState } from '../ads/BannerState';
 import { topic, type TopicId } from '../topics';
 
 /**
- * A topic page: its title in the top bar with the reading panel, the banner slot,
- * and its one text in a scrollable card, which keeps the reader's place. The screen
- * stays on while the page is open.
+ * A topic page: its title in the top bar with its contents (where its text has
+ * sections) and the reading panel, the banner slot, and its one text in a scrollable
+ * card, which keeps the reader's place. The screen stays on while the page is open.
  */
 export abstract class TopicState extends BannerState {
   /** Which row of the topic table this page is: its titles are written there. */
   abstract readonly topic: TopicId;
   abstract readonly text: string;
+  /** The text's sections, in order, read from it by the page's own rule; none unless the page says. */
+  readonly sections: readonly TextSection[] = [];
 
   /** The top bar's title. */
   get title(): string {
@@ -39,23 +41,30 @@ export abstract class TopicState extends BannerState {
 
   build() {
     return (
-      <Page
-        title={this.title}
-        spokenTitle={this.spokenTitle}
-        actions={<ReadingPanel share={{ title: this.topicName, text: this.text }} />}
-        body={
-          <Column>
-            {this.bannerSlot()}
-            <Expanded>
-              <ReadingScroll testID="topic-text">
-                <CardBox>
-                  <ListRow title={<ReadingText text={this.text} />} />
-                </CardBox>
-              </ReadingScroll>
-            </Expanded>
-          </Column>
-        }
-      />
+      <PlaceTracking>
+        <Page
+          title={this.title}
+          spokenTitle={this.spokenTitle}
+          actions={
+            <>
+              <ContentsButton text={this.text} sections={this.sections} />
+              <ReadingPanel share={{ title: this.topicName, text: this.text }} />
+            </>
+          }
+          body={
+            <Column>
+              {this.bannerSlot()}
+              <Expanded>
+                <ReadingScroll testID="topic-text">
+                  <ReadingCard>
+                    <ReadingText text={this.text} headings={this.sections.map((section) => section.line)} />
+                  </ReadingCard>
+                </ReadingScroll>
+              </Expanded>
+            </Column>
+          }
+        />
+      </PlaceTracking>
     );
   }
 }

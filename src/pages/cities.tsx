@@ -1,4 +1,5 @@
 import { StatefulView } from '../../platform';
+import { remembrances } from '../reading/sections/remembrances';
 import { TopicState } from './TopicState';
 
 /** The morning and evening remembrances, each with its Arabic text and its Kazakh translation. */
@@ -11,6 +12,7 @@ export class cities extends StatefulView<_citiesState> {
 export class _citiesState extends TopicState {
   readonly topic = 'cities';
   readonly text = text;
+  override readonly sections = remembrances(text);
 }
 
 // Shown exactly as written: the leading spaces, empty lines and lines of spaces are part of the page.

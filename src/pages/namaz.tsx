@@ -1,4 +1,5 @@
 import { StatefulView } from '../../platform';
+import { occasions } from '../reading/sections/occasions';
 import { TopicState } from './TopicState';
 
 /** Everyday supplications: waking, the washroom, meals, dressing, the home, travel and sleep, with three short suras and the Throne Verse. */
@@ -11,6 +12,7 @@ export class namaz extends StatefulView<_namazState> {
 export class _namazState extends TopicState {
   readonly topic = 'namaz';
   readonly text = text;
+  override readonly sections = occasions(text);
 }
 
 // Shown exactly as written: the leading spaces, empty lines and lines of spaces are part of the page.

@@ -1,4 +1,5 @@
 import { StatefulView } from '../../platform';
+import { manners } from '../reading/sections/manners';
 import { TopicState } from './TopicState';
 
 /** An article on supplication as the core of worship, with ten manners of supplication. */
@@ -11,6 +12,7 @@ export class names extends StatefulView<_namesState> {
 export class _namesState extends TopicState {
   readonly topic = 'names';
   readonly text = text;
+  override readonly sections = manners(text);
 }
 
 // Shown exactly as written: the leading spaces, empty lines and lines of spaces are part of the page.

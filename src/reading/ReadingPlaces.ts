@@ -1,4 +1,4 @@
-import { keepValue, parseKept, readKept, type KeyValueStore, type ReadingPlaceStore } from '../../platform';
+import { keepValue, parseKept, readKept, type KeyValueStore, type PlaceStore } from '../../platform';
 
 export const placesKey = 'reading-places';
 /** While the reader scrolls, their place is written at most this often. */
@@ -10,7 +10,7 @@ export const PLACE_WRITE_MS = 1000;
  * once and written a second later, with whatever else changed meanwhile. A store that
  * fails, or holds something else, keeps no places and raises nothing.
  */
-export class ReadingPlaces implements ReadingPlaceStore {
+export class ReadingPlaces implements PlaceStore {
   private readonly _places = new Map<string, number>();
   /** Pages whose place changed in this run: a late answer from the store leaves them as they are. */
   private readonly _touched = new Set<string>();

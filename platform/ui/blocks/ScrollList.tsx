@@ -3,8 +3,11 @@ import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 import { useInsets } from '../look/insets';
 import { useFocusWhenPushed } from '../state/useFocusWhenPushed';
 
-/** What a list that follows its own scrolling listens to. */
-export type ScrollListEvents = Pick<ScrollViewProps, 'onScroll' | 'onScrollEndDrag' | 'onMomentumScrollEnd' | 'onLayout' | 'onContentSizeChange' | 'scrollEventThrottle'>;
+/** What a list that follows its own scrolling listens to, and how it treats a child that takes the focus. */
+export type ScrollListEvents = Pick<
+  ScrollViewProps,
+  'onScroll' | 'onScrollBeginDrag' | 'onScrollEndDrag' | 'onMomentumScrollEnd' | 'onLayout' | 'onContentSizeChange' | 'scrollEventThrottle' | 'scrollsChildToFocus'
+>;
 
 interface Props extends ScrollListEvents {
   children: ReactNode;

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { View, type ViewProps } from 'react-native';
 import { insertCss } from '../look/insertCss';
 import { schemeVariables } from '../look/schemeVariables';
@@ -17,11 +17,13 @@ interface KeyEvent {
 // and focus states, so a press never re-renders anything. The card states read the
 // scheme's colours from custom properties on the document, the light ones until it has them.
 type DomViewProps = ViewProps & {
+  ref?: Ref<View>;
   onClick?: () => void;
   onKeyDown?: (event: KeyEvent) => void;
   dataSet?: Record<string, string>;
   'aria-checked'?: boolean;
   'aria-disabled'?: boolean;
+  'aria-current'?: 'location';
 };
 const DomView = View as ComponentType<DomViewProps>;
 const { light } = palettes;
@@ -41,17 +43,20 @@ insertCss(
 
 /**
  * One touch target, announced as a button, a menu item or, given `checked`, a radio
- * button, with the browser's own pressed and focus states.
+ * button, with the browser's own pressed and focus states; the current one of a list is
+ * marked as the reader's location.
  */
-export function TapArea({ onTap, label, hint, feedback = 'card', checked, menuItem = false, disabled = false, style, testID, children }: TapAreaProps) {
+export function TapArea({ onTap, label, hint, feedback = 'card', checked, menuItem = false, disabled = false, current = false, viewRef, style, testID, children }: TapAreaProps) {
   const role = checked !== undefined ? 'radio' : menuItem ? 'menuitem' : 'button';
   const tap = disabled ? undefined : onTap;
   return (
     <DomView
+      ref={viewRef}
       role={role}
       aria-label={label}
       aria-checked={checked}
       aria-disabled={disabled || undefined}
+      aria-current={current ? 'location' : undefined}
       accessibilityHint={hint}
       // Written out, so that a modal giving the focus back (react-native-web's sets -1 where
       // it finds none) cannot take the control out of the Tab order.

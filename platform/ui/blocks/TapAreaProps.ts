@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 
 export interface TapAreaProps {
   onTap: () => void;
@@ -15,6 +15,10 @@ export interface TapAreaProps {
   menuItem?: boolean;
   /** Announced as unavailable, and taps do nothing. */
   disabled?: boolean;
+  /** The one of a list that stands for where the reader is: marked current in a browser, selected for TalkBack. */
+  current?: boolean;
+  /** Set to the area's view while it is mounted. */
+  viewRef?: Ref<View>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;

@@ -15,7 +15,7 @@ import type { AppFrameSettings } from './AppFrameSettings';
 import type { Navigator } from '../state/Navigator';
 import { PageContext, type PageInStack } from '../state/PageContext';
 import { StateHost } from './StateHost';
-import { noPlaces, ReadingPlacesContext } from '../reading/placeStore';
+import { noPlaces, PlaceStoreContext } from '../reading/place/PlaceStore';
 import type { BuildContext, ViewFactory } from '../state/StatefulView';
 
 export type { AppFrameSettings } from './AppFrameSettings';
@@ -80,9 +80,9 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
         {/* Light icons on the dark blue top bar that runs under the status bar, in both schemes. */}
         <StatusBar style="light" />
         <AppearanceProvider settings={reading}>
-          <ReadingPlacesContext.Provider value={places}>
+          <PlaceStoreContext.Provider value={places}>
             <Pages />
-          </ReadingPlacesContext.Provider>
+          </PlaceStoreContext.Provider>
         </AppearanceProvider>
       </SafeAreaProvider>
     );

@@ -8,7 +8,7 @@ import type { AppFrameSettings } from './AppFrameSettings';
 import type { Unsubscribe } from '../../Emitter';
 import { HistoryStack, HOME, type StackEntry } from './HistoryStack';
 import { modalDialogs } from '../state/modalDialogs';
-import { noPlaces, ReadingPlacesContext } from '../reading/placeStore';
+import { noPlaces, PlaceStoreContext } from '../reading/place/PlaceStore';
 import { PageContext, type PageInStack } from '../state/PageContext';
 import { canHoldFocus, focusedElement } from '../state/documentFocus';
 import { StateHost } from './StateHost';
@@ -73,13 +73,13 @@ function frameComponent(settings: AppFrameSettings): ComponentType {
     return (
       <View style={styles.frame}>
         <AppearanceProvider settings={reading}>
-          <ReadingPlacesContext.Provider value={places}>
+          <PlaceStoreContext.Provider value={places}>
             <View ref={pages} style={styles.frame}>
               {entries.map((entry, depth) => (
                 <PageLayer key={entry.key} layer={layerOf(entry, depth)} covered={depth < entries.length - 1} />
               ))}
             </View>
-          </ReadingPlacesContext.Provider>
+          </PlaceStoreContext.Provider>
         </AppearanceProvider>
         {ads.previewScreen ? <PreviewOverlay screen={ads.previewScreen} /> : null}
       </View>

@@ -1,6 +1,6 @@
 // This folder, the frame: the root frames (a native stack on Android, a History API stack in the browser) with what they take, the page host, the root view and splash, and the browser's modal dialogs.
 import type { ReadingSettings } from '../look/appearance';
-import type { ReadingPlaceStore } from '../reading/placeStore';
+import type { PlaceStore } from '../reading/place/PlaceStore';
 import type { StatefulView, ViewFactory } from '../state/StatefulView';
 
 export interface AppFrameSettings {
@@ -13,5 +13,5 @@ export interface AppFrameSettings {
   /** The reader's text size and colour theme; without it, the system's. */
   readonly reading?: ReadingSettings;
   /** Where the reader stopped on each page; without it, nothing is kept. */
-  readonly places?: ReadingPlaceStore;
+  readonly places?: PlaceStore;
 }
