@@ -1,20 +1,5 @@
-import type { ExpoConfig } from 'expo/config';
+import { configWith } from './appConfigWith';
 import { OWN_PUBLISHER_SETTINGS } from './ownPublisherSettings';
-
-/** The app's config as app.config.ts makes it from `env`. */
-function configWith(env: Record<string, string>): ExpoConfig {
-  const saved = { ...process.env };
-  Object.assign(process.env, env);
-  try {
-    let config: ExpoConfig | undefined;
-    jest.isolateModules(() => {
-      config = require('../app.config').default({ config: {} });
-    });
-    return config!;
-  } finally {
-    process.env = saved;
-  }
-}
 
 /** What the native twin exports when the app's manifest carries `extra`. */
 function addressIn(extra: unknown): string {

@@ -1,4 +1,4 @@
-import type { ExpoConfig } from 'expo/config';
+import { configWith } from './appConfigWith';
 import eas from '../eas.json';
 import { OWN_AD_IDS } from './ownAdIds';
 import { OWN_PUBLISHER_SETTINGS } from './ownPublisherSettings';
@@ -24,21 +24,6 @@ function build(env: Env, { prebuiltWith = env, uploadKey = true }: { prebuiltWit
     prebuiltAdmobAppId: prebuiltWith.ADMOB_APP_ID ?? TEST_APP_ID,
     uploadKeyMissing: uploadKey ? [] : UPLOAD_SETTINGS,
   };
-}
-
-/** The app's config as app.config.ts makes it from `env`. */
-function configWith(env: Env): ExpoConfig {
-  const saved = { ...process.env };
-  Object.assign(process.env, env);
-  try {
-    let config: ExpoConfig | undefined;
-    jest.isolateModules(() => {
-      config = require('../app.config').default({ config: {} });
-    });
-    return config!;
-  } finally {
-    process.env = saved;
-  }
 }
 
 describe('the release guard, against the builds EAS makes from eas.json', () => {
