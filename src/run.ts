@@ -5,6 +5,7 @@ import { menuPages, type MenuPageId } from './menuPages';
 import { ChosenCity } from './prayer/ChosenCity';
 import { ReadingPlaces } from './reading/ReadingPlaces';
 import { ReadingPreferences } from './reading/ReadingPreferences';
+import type { RemembranceCounts } from './counting/RemembranceCounts';
 import type { DailyReminders } from './reminders/DailyReminders';
 import { topics, type TopicId } from './topics';
 
@@ -31,6 +32,11 @@ export interface Run {
   readonly prayerTimes: () => Promise<PrayerTimesCode>;
   /** The reader's reminders, made once with their code, when first wanted: neither is on the way to the home. */
   readonly reminders: () => Promise<DailyReminders>;
+  /**
+   * How often the reader has said each remembrance of the morning and evening page in this
+   * period, made once with its code and the prayer times', when the page's counters first want it.
+   */
+  readonly remembranceCounts: () => Promise<RemembranceCounts>;
 }
 
 export function makeRun(store: KeyValueStore = keyValueStore, clock: Clock = wallClock): Run {
@@ -38,6 +44,9 @@ export function makeRun(store: KeyValueStore = keyValueStore, clock: Clock = wal
   const city = new ChosenCity(store, () => prayerTimes().then((code) => code.cityById));
   const reminders = once(() =>
     Promise.all([loadRemindersCode(), prayerTimes()]).then(([code, prayer]) => code.makeDailyReminders(store, clock, { city, calendar: prayer })),
+  );
+  const remembranceCounts = once(() =>
+    Promise.all([loadCountingCode(), prayerTimes()]).then(([code, prayer]) => code.makeRemembranceCounts(store, clock, { city, calendar: prayer })),
   );
   return {
     clock,
@@ -47,6 +56,7 @@ export function makeRun(store: KeyValueStore = keyValueStore, clock: Clock = wal
     city,
     prayerTimes,
     reminders,
+    remembranceCounts,
   };
 }
 
@@ -88,3 +98,4 @@ function topicPages(): Record<TopicId, ViewFactory> {
 
 const loadRemindersCode = () => import('./reminders/remindersCode');
 const loadPrayerTimesCode = () => import('./prayer/prayerCode');
+const loadCountingCode = () => import('./counting/countingCode');
