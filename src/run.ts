@@ -75,7 +75,7 @@ export type PageId = TopicId | MenuPageId;
 /** The root frame: the home, and every page it can push, over the run's own objects. */
 export function rootFrame(run: Run): AppFrame {
   const pages: Record<PageId, ViewFactory> = {
-    ...topicPages(),
+    ...topicPages(run),
     prayerTimes: lazyView(
       () => Promise.all([run.prayerTimes(), run.city.restore()]),
       ([code]) => new code.prayerTimes(run.city, run.clock),
@@ -91,8 +91,8 @@ export function rootFrame(run: Run): AppFrame {
   return new AppFrame({ title: appTitle, home: () => new MyApp(run), pages, reading: run.preferences, places: run.places });
 }
 
-function topicPages(): Record<TopicId, ViewFactory> {
-  const entries = topics.map(({ id, page, barTitle, spokenTitle }) => [id, lazyView(page, (View) => new View(), barTitle, spokenTitle)]);
+function topicPages(run: Run): Record<TopicId, ViewFactory> {
+  const entries = topics.map(({ id, page, barTitle, spokenTitle }) => [id, lazyView(page, (View) => new View(run), barTitle, spokenTitle)]);
   return Object.fromEntries(entries) as Record<TopicId, ViewFactory>;
 }
 
