@@ -210,6 +210,21 @@ describe('following the reader through a page', () => {
     expect(places.flushes).toBe(1);
   });
 
+  it('tells who follows it of each scroll until they stop, and finds the line that far down the screen', () => {
+    const { geometry, tracker } = tracking();
+    const heard: (number | undefined)[] = [];
+    const stop = tracker.onScrolled(() => heard.push(tracker.placeAtHeight(0.4)?.block));
+    // 735 + 0.4 × 600 = 975: block 9 (from 920), on its third line (from 960), whose first unit is 80.
+    geometry.scroll(735);
+    tracker.scrolled();
+    expect(tracker.placeAtHeight(0.4)).toEqual({ block: 9, unit: 80 });
+    expect(tracker.placeAtHeight(0)).toEqual({ block: 7, unit: 0 });
+    stop();
+    geometry.scroll(0);
+    tracker.scrolled();
+    expect(heard).toEqual([9]);
+  });
+
   it('writes down where the list is as the app goes to the background, and stops listening once the page goes', () => {
     const { geometry, places, close, goes, listeners } = tracking();
     goes('foreground');
