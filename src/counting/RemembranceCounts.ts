@@ -39,6 +39,7 @@ export class RemembranceCounts {
   private _counted = false;
   private readonly _changed = new Emitter();
   private _stopWatching: (() => void) | undefined = undefined;
+  private _restored: Promise<void> | undefined = undefined;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -74,8 +75,13 @@ export class RemembranceCounts {
     this._keep({ ...kept, counts: Object.fromEntries(Object.entries(kept.counts).filter(([counted]) => counted !== name)) });
   }
 
-  /** Reads the kept counts, and the reader's city their period depends on; resolves in every case. */
-  async restore(): Promise<void> {
+  /** Reads the kept counts, and the reader's city their period depends on, once; resolves in every case. */
+  restore(): Promise<void> {
+    this._restored ??= this._restore();
+    return this._restored;
+  }
+
+  private async _restore(): Promise<void> {
     const [raw] = await Promise.all([readKept(this.store, countsKey), this.prayerTimes.city.restore()]);
     if (!this._counted && raw !== null) this._kept = parse(raw);
     this._look();
