@@ -59,6 +59,7 @@ const themedDock = themedStyles((palette) => ({
 }));
 
 const styles = StyleSheet.create({
-  dock: { paddingTop: 8, gap: 4, ...raisedMenu },
+  // Out of any selection: a drag from the text into the dock still takes the text alone.
+  dock: { paddingTop: 8, gap: 4, userSelect: 'none', ...raisedMenu },
   progress: { fontFamily: bodyFont, fontSize: 14, lineHeight: 20, letterSpacing: 0.25, marginStart: 8 },
 });
