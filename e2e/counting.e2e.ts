@@ -102,6 +102,30 @@ describe('the counters of the morning and evening page', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(stored.replace(/\n$/, ''));
   });
 
+  it('take their room from the first frame: the list keeps its height as they come, and a list at its end stays there', async () => {
+    const { page } = await browser.openApp('?ads=none', '/cities', {}, async (page) => {
+      let letCome = () => {};
+      const held = new Promise<void>((resolve) => (letCome = resolve));
+      (page as unknown as { letCountersCome: () => void }).letCountersCome = letCome;
+      await page.route('**/_expo/static/js/web/countingCode-*.js', async (route) => (await held, route.continue()));
+    });
+    await page.getByTestId('reading-text').waitFor();
+    const list = page.getByTestId('topic-text');
+    await list.evaluate(async (element) => {
+      for (let i = 0; i < 40; i++) {
+        element.scrollTop = element.scrollHeight;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      }
+    });
+    const before = await list.evaluate((element) => ({ height: element.clientHeight, fromEnd: Math.round(element.scrollHeight - element.clientHeight - element.scrollTop) }));
+    expect(await page.getByTestId('counter-dock').count()).toBe(0);
+    (page as unknown as { letCountersCome: () => void }).letCountersCome();
+    await page.getByTestId('counter-dock').waitFor();
+    await page.waitForTimeout(300);
+    expect(await list.evaluate((element) => ({ height: element.clientHeight, fromEnd: Math.round(element.scrollHeight - element.clientHeight - element.scrollTop) }))).toEqual(before);
+    expect(before.fromEnd).toBe(0);
+  });
+
   it("come with the page: the home loads none of their code, the page brings it once its text is up", async () => {
     const { page } = await browser.openApp('?ads=none');
     await page.getByTestId('home-list').waitFor();

@@ -57,18 +57,18 @@ export class _citiesState extends TopicState {
     super.dispose();
   }
 
+  // The dock is there from the first frame, with its room kept until the counts come.
   protected override underText() {
     const counts = this._counts;
-    if (!counts) return null;
-    const counters = remembranceCounters(this.sections, counts);
+    const counters = counts && remembranceCounters(this.sections, counts);
     return (
       <CounterDock
         text={this.text}
         lines={this._lines}
         counters={counters}
-        progress={progressLine(counts.period, counters)}
-        onCount={(i) => counts.count(this.sections[i]!.title)}
-        onReset={(i) => counts.reset(this.sections[i]!.title)}
+        progress={counts && counters ? progressLine(counts.period, counters) : ''}
+        onCount={(i) => counts?.count(this.sections[i]!.title)}
+        onReset={(i) => counts?.reset(this.sections[i]!.title)}
       />
     );
   }

@@ -6,6 +6,7 @@ import { announce } from '../state/announce';
 import { success, tick } from './haptics';
 import { CheckMark, ResetIcon } from './icons';
 import { TapArea } from './TapArea';
+import { counterLayout } from './tapCounterLayout';
 
 export const doneWord = 'Орындалды';
 export const resetLabel = 'Санауды нөлге қайтару';
@@ -69,11 +70,13 @@ export function TapCounter({ name, count, target, onCount, onReset, testID }: Pr
             {name}
           </Text>
           <View style={styles.line}>
-            <Text style={[styles.number, ink]}>{`${count} / ${target}`}</Text>
+            <Text numberOfLines={1} style={[styles.number, ink]}>{`${count} / ${target}`}</Text>
             {done ? (
               <View style={styles.doneMark}>
                 <CheckMark size={20} color={ink.color} />
-                <Text style={[styles.doneText, ink]}>{doneWord}</Text>
+                <Text numberOfLines={1} style={[styles.doneText, ink]}>
+                  {doneWord}
+                </Text>
               </View>
             ) : null}
           </View>
@@ -95,15 +98,8 @@ const themedCounter = themedStyles((palette) => ({
 }));
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  reset: { flexShrink: 0, width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  // The fill is drawn under the tap area, so that its pressed state shows over the colour.
-  fill: { flex: 1, borderRadius: 16, overflow: 'hidden' },
-  count: { minHeight: 64, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
-  name: { fontFamily: bodyFont, fontSize: 14, lineHeight: 20, letterSpacing: 0.1 },
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 12 },
-  number: { fontFamily: bodyFont, fontSize: 24, lineHeight: 32, fontVariant: ['tabular-nums'] },
-  doneMark: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  ...counterLayout,
+  doneMark: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   doneText: { fontFamily: bodyFont, fontSize: 14, lineHeight: 20, letterSpacing: 0.1 },
   confirm: { gap: 8 },
   question: { fontFamily: bodyFont, fontSize: 14, lineHeight: 20, letterSpacing: 0.25 },
