@@ -128,7 +128,8 @@ describe('a place in a text of blocks and lines', () => {
     ['above the text', 0, 0, 0],
     ["on the first block's first line", 24, 0, 0],
     ['on its third line', 45, 0, 50],
-    ["on the second block's second line", 79, 1, 25],
+    ["on the second block's second line", 78, 1, 25],
+    ['past a line of which only a pixel shows, on the next', 79, 2, 0],
     ['on the last line of the last block', 150, 2, 175],
     ['past the end', 999, 2, 175],
   ])('%s (offset %d) is block %d, at the line that starts with unit %d', (_, offset, block, unit) => {
