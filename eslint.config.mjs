@@ -35,8 +35,9 @@ const uiRooms = ['look', 'state', 'blocks', 'ads', 'reading', 'frame'];
 // The ad platform is logic: the views that draw it are a room of platform/ui, which it never reaches, at any depth.
 const adsWithoutViews = { regex: '^(\\.\\./)+ui(/|$)', message: 'platform/ads holds no view and imports no room of platform/ui: the ad views live in platform/ui/ads.' };
 // The reading parts' own rooms, lowest first: the screen kept on stands alone; the text's type knows
-// nothing of the place; the place is shown in that type; the contents move the place; the panel sits beside them.
-const readingRooms = ['screenOn', 'type', 'place', 'contents', 'panel'];
+// nothing of the place; the place is shown in that type; the contents move the place; the counters follow it, and
+// the sections the contents find in it; the panel sits beside them.
+const readingRooms = ['screenOn', 'type', 'place', 'contents', 'counting', 'panel'];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', 'android/', 'ios/', '.expo/', 'bench/results/', 'bench/.work/', '.scratch/', 'content/check-arabic.mjs'] },

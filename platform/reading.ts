@@ -9,3 +9,5 @@ export { ContentsButton } from './ui/reading/contents/ContentsButton';
 export { ReadingPanel } from './ui/reading/panel/ReadingPanel';
 export type { ShareContent } from './ui/reading/panel/shareContent';
 export { keepScreenOn } from './ui/reading/screenOn/keepScreenOn';
+export { CounterDock } from './ui/reading/counting/CounterDock';
+export type { Counter } from './ui/reading/counting/counter';

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Screenshots of the reading pages from the web build, in Chromium at a phone's size.
 //   node scripts/reading-shots.mjs            the README's pictures: docs/reading-light.png and docs/reading-dark.png,
+//                                             docs/counting-light.png and docs/counting-dark.png (the morning's counters),
 //                                             and for `cities`, `quran` and `namaz` a sheet (docs/reading-PAGE.png) of the
 //                                             page at 360 and 412 px wide, light and dark, at the smallest and largest size
 //   node scripts/reading-shots.mjs --review   also each of those at twice the pixels, into .scratch/shots/
@@ -34,13 +35,22 @@ const SHEETS = [
 
 const exportBuild = () => require('./build-web.js').buildWeb(join(root, 'dist-shots'));
 
-/** Opens `page` with the reader's choices already kept, as a returning reader would; returns the PNG. */
-async function shoot(browser, base, { page: name, theme, textScale, panel = false, arabic = false, ads = 'none', scale = 1, width = 412, height = 915 }) {
+// The counters' pictures: a morning on the phone's clock, so that they always say so.
+const MORNING = new Date('2026-03-10T09:00:00');
+
+/**
+ * Opens `page` with the reader's choices already kept, as a returning reader would; returns the PNG.
+ * `counted` scrolls the remembrance that opens with its words up to where the reader reads and taps its counter so often.
+ */
+async function shoot(browser, base, { page: name, theme, textScale, panel = false, arabic = false, counted, ads = 'none', scale = 1, width = 412, height = 915 }) {
   const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: scale, colorScheme: theme });
   await context.addInitScript((kept) => localStorage.setItem('reading-preferences', kept), JSON.stringify({ textScale, theme }));
   const page = await context.newPage();
+  await page.clock.setFixedTime(MORNING);
   await page.goto(`${base}/${name}?ads=${ads}&adDelay=0`);
   await page.getByTestId('reading-text').waitFor();
+  // The morning page's counters come in idle time after its text: every picture of it has them.
+  if (name === 'cities') await page.getByTestId('counter-dock').waitFor();
   if (ads !== 'none') await page.getByTestId('banner-ad').last().waitFor();
   if (panel) {
     await page.getByRole('button', { name: 'Мәтін өлшемі' }).click();
@@ -60,6 +70,18 @@ async function shoot(browser, base, { page: name, theme, textScale, panel = fals
         await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       }
     });
+  }
+  if (counted) {
+    await page.getByTestId('topic-text').evaluate(async (list, opening) => {
+      for (let i = 0; i < 3; i++) {
+        const block = [...list.querySelectorAll('[data-block]')].find((each) => each.textContent.startsWith(`"${opening}`));
+        list.scrollTop += block.getBoundingClientRect().top - list.getBoundingClientRect().top - 0.4 * list.clientHeight + 4;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      }
+    }, counted.opening);
+    const counter = page.getByTestId('counter-dock').getByRole('button', { name: /: \d+ \/ \d+/ });
+    for (let i = 0; i < counted.times; i++) await counter.click();
+    await page.evaluate(() => document.activeElement instanceof HTMLElement && document.activeElement.blur());
   }
   await page.waitForTimeout(150);
   const png = await page.screenshot();
@@ -103,6 +125,10 @@ async function main() {
     if (review) mkdirSync(shots, { recursive: true });
     write(join(docs, 'reading-light.png'), await shoot(browser, base, { page: 'quran', theme: 'light', textScale: 1 }));
     write(join(docs, 'reading-dark.png'), await shoot(browser, base, { page: 'quran', theme: 'dark', textScale: 1, panel: true }));
+    // On the way through a count of seven, and a count of three done.
+    const counting = { page: 'cities', textScale: 1, ads: 'fill', height: 760 };
+    write(join(docs, 'counting-light.png'), await shoot(browser, base, { ...counting, theme: 'light', counted: { opening: 'Хасбийаллааһу', times: 3 } }));
+    write(join(docs, 'counting-dark.png'), await shoot(browser, base, { ...counting, theme: 'dark', counted: { opening: 'Бисмиллааһил-лазии', times: 3 } }));
     for (const { page, arabic } of SHEETS) {
       const rows = [];
       for (const width of WIDTHS) {

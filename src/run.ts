@@ -5,6 +5,7 @@ import { menuPages, type MenuPageId } from './menuPages';
 import { ChosenCity } from './prayer/ChosenCity';
 import { ReadingPlaces } from './reading/ReadingPlaces';
 import { ReadingPreferences } from './reading/ReadingPreferences';
+import type { RemembranceCounts } from './counting/RemembranceCounts';
 import type { DailyReminders } from './reminders/DailyReminders';
 import { topics, type TopicId } from './topics';
 
@@ -31,6 +32,11 @@ export interface Run {
   readonly prayerTimes: () => Promise<PrayerTimesCode>;
   /** The reader's reminders, made once with their code, when first wanted: neither is on the way to the home. */
   readonly reminders: () => Promise<DailyReminders>;
+  /**
+   * How often the reader has said each remembrance of the morning and evening page in this
+   * period, made once with its code and the prayer times', when the page's counters first want it.
+   */
+  readonly remembranceCounts: () => Promise<RemembranceCounts>;
 }
 
 export function makeRun(store: KeyValueStore = keyValueStore, clock: Clock = wallClock): Run {
@@ -38,6 +44,9 @@ export function makeRun(store: KeyValueStore = keyValueStore, clock: Clock = wal
   const city = new ChosenCity(store, () => prayerTimes().then((code) => code.cityById));
   const reminders = once(() =>
     Promise.all([loadRemindersCode(), prayerTimes()]).then(([code, prayer]) => code.makeDailyReminders(store, clock, { city, calendar: prayer })),
+  );
+  const remembranceCounts = once(() =>
+    Promise.all([loadCountingCode(), prayerTimes()]).then(([code, prayer]) => code.makeRemembranceCounts(store, clock, { city, calendar: prayer })),
   );
   return {
     clock,
@@ -47,6 +56,7 @@ export function makeRun(store: KeyValueStore = keyValueStore, clock: Clock = wal
     city,
     prayerTimes,
     reminders,
+    remembranceCounts,
   };
 }
 
@@ -65,7 +75,7 @@ export type PageId = TopicId | MenuPageId;
 /** The root frame: the home, and every page it can push, over the run's own objects. */
 export function rootFrame(run: Run): AppFrame {
   const pages: Record<PageId, ViewFactory> = {
-    ...topicPages(),
+    ...topicPages(run),
     prayerTimes: lazyView(
       () => Promise.all([run.prayerTimes(), run.city.restore()]),
       ([code]) => new code.prayerTimes(run.city, run.clock),
@@ -81,10 +91,11 @@ export function rootFrame(run: Run): AppFrame {
   return new AppFrame({ title: appTitle, home: () => new MyApp(run), pages, reading: run.preferences, places: run.places });
 }
 
-function topicPages(): Record<TopicId, ViewFactory> {
-  const entries = topics.map(({ id, page, barTitle, spokenTitle }) => [id, lazyView(page, (View) => new View(), barTitle, spokenTitle)]);
+function topicPages(run: Run): Record<TopicId, ViewFactory> {
+  const entries = topics.map(({ id, page, barTitle, spokenTitle }) => [id, lazyView(page, (View) => new View(run), barTitle, spokenTitle)]);
   return Object.fromEntries(entries) as Record<TopicId, ViewFactory>;
 }
 
 const loadRemindersCode = () => import('./reminders/remindersCode');
 const loadPrayerTimesCode = () => import('./prayer/prayerCode');
+const loadCountingCode = () => import('./counting/countingCode');

@@ -1,4 +1,5 @@
 import type { ImageSource, StatefulView } from '../platform';
+import type { Run } from './run';
 
 // The morning page's name, which the sickness page's top bar also shows: the two are one title.
 const morningAndEvening = 'Таңертең және кешке оқылатын дұғалар';
@@ -73,7 +74,7 @@ interface TopicRow {
   readonly image: ImageSource;
   /** The top bar's title, where it is not the topic's name. */
   readonly barTitle?: string;
-  readonly page: () => Promise<new () => StatefulView>;
+  readonly page: () => Promise<TopicPage>;
 }
 
 export type TopicId = (typeof rows)[number]['id'];
@@ -89,8 +90,11 @@ export interface Topic {
   /** What a screen reader hears as the page's heading where the top bar shows no title: the topic's name. */
   readonly spokenTitle: string | undefined;
   /** The page's view, with its code. */
-  readonly page: () => Promise<new () => StatefulView>;
+  readonly page: () => Promise<TopicPage>;
 }
+
+/** A topic page's view, made with what the run holds for the pages that need it (the counters' counts). */
+export type TopicPage = new (run: Run) => StatefulView;
 
 export const topics: readonly Topic[] = rows.map((row: TopicRow & { readonly id: TopicId }) => {
   const barTitle = row.barTitle ?? row.title;

@@ -128,7 +128,8 @@ describe('a place in a text of blocks and lines', () => {
     ['above the text', 0, 0, 0],
     ["on the first block's first line", 24, 0, 0],
     ['on its third line', 45, 0, 50],
-    ["on the second block's second line", 79, 1, 25],
+    ["on the second block's second line", 78, 1, 25],
+    ['past a line of which only a pixel shows, on the next', 79, 2, 0],
     ['on the last line of the last block', 150, 2, 175],
     ['past the end', 999, 2, 175],
   ])('%s (offset %d) is block %d, at the line that starts with unit %d', (_, offset, block, unit) => {
@@ -208,6 +209,21 @@ describe('following the reader through a page', () => {
     expect(places.placeOf('cities')).toBeUndefined();
     close();
     expect(places.flushes).toBe(1);
+  });
+
+  it('tells who follows it of each scroll until they stop, and finds the line that far down the screen', () => {
+    const { geometry, tracker } = tracking();
+    const heard: (number | undefined)[] = [];
+    const stop = tracker.onScrolled(() => heard.push(tracker.placeAtHeight(0.4)?.block));
+    // 735 + 0.4 × 600 = 975: block 9 (from 920), on its third line (from 960), whose first unit is 80.
+    geometry.scroll(735);
+    tracker.scrolled();
+    expect(tracker.placeAtHeight(0.4)).toEqual({ block: 9, unit: 80 });
+    expect(tracker.placeAtHeight(0)).toEqual({ block: 7, unit: 0 });
+    stop();
+    geometry.scroll(0);
+    tracker.scrolled();
+    expect(heard).toEqual([9]);
   });
 
   it('writes down where the list is as the app goes to the background, and stops listening once the page goes', () => {

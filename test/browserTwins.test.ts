@@ -1,6 +1,7 @@
 import type { AppStateListener } from '../platform/lifecycle/appStateListener';
 import { keepScreenOn, type PageVisibility, type WakeLockHost } from '../platform/ui/reading/screenOn/keepScreenOn.web';
 import { shareText, type ShareTarget } from '../platform/ui/reading/panel/share.web';
+import { success, tick } from '../platform/ui/blocks/haptics.web';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -104,5 +105,18 @@ describe('sharing in a browser', () => {
     const writeText = jest.fn(() => Promise.resolve());
     await shareText({ title: '', text: '\nАлла Тағала' }, { clipboard: { writeText } });
     expect(writeText).toHaveBeenCalledWith('Алла Тағала');
+  });
+});
+
+describe('a counter\'s touch in a browser', () => {
+  it('is a short pulse for a tap and two at the target, through the Vibration API', () => {
+    const vibrate = jest.fn(() => true);
+    tick({ vibrate });
+    success({ vibrate });
+    expect(vibrate.mock.calls).toEqual([[10], [[40, 80, 40]]]);
+  });
+
+  it('is nothing where the browser has no vibration', () => {
+    expect(() => (tick({}), success({}))).not.toThrow();
   });
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AccessibilityInfo, AppState, Dimensions, ScrollView, StyleSheet, View, type AppStateStatus, type TextStyle } from 'react-native';
+import { AccessibilityInfo, AppState, Dimensions, StyleSheet, type AppStateStatus, type TextStyle } from 'react-native';
 import { placesKey, ReadingPlaces } from '../src/reading/ReadingPlaces';
 import { ReadingPreferences } from '../src/reading/ReadingPreferences';
 import { allTextBlocks, openEntry, openPanel, renderApp, shown, textBlocks, type Rendered } from './appScreen';
+import { layOut, larger, measuredList, normal, scrollTo, SCREEN } from './phoneLayout';
 import { FakeStore } from './FakeStore';
 import { topicStates } from './topicStates';
 
@@ -23,77 +24,12 @@ async function openPage(page: TopicPage, store = storeWith(), preferences = new 
   return { places };
 }
 
-const SCREEN = 600;
-const COLUMN_TOP = 20;
-
-/** How the phone sets the text: so many units to a line, each line so tall. */
-interface Setting {
-  readonly perLine: number;
-  readonly lineHeight: number;
-}
-const normal: Setting = { perLine: 40, lineHeight: 25 };
-const larger: Setting = { perLine: 30, lineHeight: 30 };
-
-/**
- * Each block's lines as Android hands them to `onTextLayout`: every line of the block's
- * text cut every `perLine` units, each with the line feed that ends it.
- */
-function wrapped(text: string, perLine: number): string[] {
-  return text.split(/(?<=\n)/).flatMap((line) => {
-    const chunks: string[] = [];
-    for (let at = 0; at < line.length; at += perLine) chunks.push(line.slice(at, at + perLine));
-    return chunks.length > 0 ? chunks : [''];
-  });
-}
-
-/**
- * Lays the page out as a phone reports it: a list `SCREEN` tall, the text's column
- * `COLUMN_TOP` into it, each block as tall as its lines, one under another, and each
- * block's lines. Returns where each block starts in the content and where its lines do.
- */
-function layOut({ perLine, lineHeight }: Setting) {
-  const list = screen.getByTestId('topic-text');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: SCREEN } } });
-  const blocks = textBlocks();
-  let top = 0;
-  const tops: number[] = [];
-  const starts: number[][] = [];
-  blocks.forEach((block, i) => {
-    const lines = wrapped(shown(block), perLine);
-    fireEvent(block as never, 'textLayout', { nativeEvent: { lines: lines.map((text, n) => ({ text, x: 0, y: n * lineHeight, width: 360, height: lineHeight })) } });
-    fireEvent(block as never, 'layout', { nativeEvent: { layout: { x: 0, y: top, width: 360, height: lines.length * lineHeight } } });
-    tops[i] = COLUMN_TOP + top;
-    starts[i] = lines.map((_, n) => lines.slice(0, n).join('').length);
-    top += lines.length * lineHeight;
-  });
-  fireEvent(screen.getByTestId('reading-text'), 'layout', { nativeEvent: { layout: { x: 16, y: 0, width: 360, height: top } } });
-  fireEvent(list, 'contentSizeChange', 400, 2 * COLUMN_TOP + top);
-  const content = 2 * COLUMN_TOP + top;
-  /** Where the line of block `i` that holds `unit` starts in the content. */
-  const lineOf = (i: number, unit: number) => tops[i]! + starts[i]!.findLastIndex((start) => start <= unit) * lineHeight;
-  return { tops, starts, content, lineOf };
-}
-
-function scrollTo(y: number, content: number) {
-  fireEvent.scroll(screen.getByTestId('topic-text'), {
-    nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height: SCREEN }, contentSize: { width: 400, height: content } },
-  });
-}
-
 /** The first block past the first screen with at least five lines of the normal setting. */
 function longBlock(laid: ReturnType<typeof layOut>): number {
   return laid.starts.findIndex((lines, i) => lines.length >= 5 && laid.tops[i]! > SCREEN);
 }
 
-let scrolls: jest.SpyInstance;
-beforeEach(() => {
-  // What the test renderer cannot measure: where the column sits in the scrolled content.
-  jest.spyOn(ScrollView.prototype as unknown as { getInnerViewRef(): unknown }, 'getInnerViewRef').mockReturnValue({});
-  jest.spyOn(View.prototype as unknown as { measureLayout(...args: unknown[]): void }, 'measureLayout').mockImplementation((_content, done) =>
-    (done as (x: number, y: number) => void)(0, COLUMN_TOP),
-  );
-  scrolls = jest.spyOn(ScrollView.prototype as unknown as { scrollTo(to: object): void }, 'scrollTo');
-});
+const watched = measuredList();
 
 describe('the reading text on a phone', () => {
   it('is a column of selectable Texts: the prose on open lines, each Arabic line a right-aligned paragraph in the Arabic font', async () => {
@@ -126,7 +62,7 @@ describe('the place where the reader stopped, on a phone', () => {
     expect(screen.queryByLabelText(continueLabel)).toBeNull();
     const { tops } = layOut(normal);
     fireEvent.press(await screen.findByLabelText(continueLabel));
-    expect(scrolls).toHaveBeenLastCalledWith({ y: tops[30], animated: false });
+    expect(watched.scrolls).toHaveBeenLastCalledWith({ y: tops[30], animated: false });
     expect(screen.queryByLabelText(continueLabel)).toBeNull();
   });
 
@@ -184,7 +120,7 @@ describe('the line at the top of the screen, on a phone', () => {
     const panel = await openPanel();
     fireEvent.press(panel.getByRole('button', { name: 'Мәтінді үлкейту' }));
     const after = layOut(larger);
-    await waitFor(() => expect(scrolls).toHaveBeenLastCalledWith({ y: after.lineOf(block, before.starts[block]![2]!), animated: false }));
+    await waitFor(() => expect(watched.scrolls).toHaveBeenLastCalledWith({ y: after.lineOf(block, before.starts[block]![2]!), animated: false }));
   });
 
   it.each([
@@ -200,7 +136,7 @@ describe('the line at the top of the screen, on a phone', () => {
     act(() => Dimensions.set({ window: { ...window, fontScale: 1.3 }, screen: { ...Dimensions.get('screen'), fontScale: 1.3 } }));
     const laid = after ?? layOut(larger);
     try {
-      await waitFor(() => expect(scrolls).toHaveBeenLastCalledWith({ y: laid.lineOf(block, before.starts[block]![3]!), animated: false }));
+      await waitFor(() => expect(watched.scrolls).toHaveBeenLastCalledWith({ y: laid.lineOf(block, before.starts[block]![3]!), animated: false }));
     } finally {
       act(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
     }
@@ -223,7 +159,7 @@ describe('the contents, on a phone', () => {
     fireEvent.press(contents.getByRole('button', { name: title }));
     const heading = textBlocks().find((block) => shown(block).split('\n').includes(topicStates[page].text.split('\n')[line]!))!;
     const block = textBlocks().indexOf(heading);
-    expect(scrolls).toHaveBeenLastCalledWith({ y: tops[block], animated: false });
+    expect(watched.scrolls).toHaveBeenLastCalledWith({ y: tops[block], animated: false });
     // The views handed over are the blocks' own Texts: each known by what it shows.
     const focusedTexts = () => focused.mock.calls.filter(([, event]) => event === 'focus').map(([view]) => (view as unknown as { props: { children: unknown } }).props.children);
     await waitFor(() => expect(focusedTexts()).toEqual([shown(heading)]));
@@ -240,11 +176,11 @@ describe('the contents opened again, on a phone', () => {
       fireEvent.press(within(await screen.findByTestId('contents-list')).getByRole('button', { name: sections[section]!.title }));
       fireEvent.press(screen.getByRole('button', { name: 'Мазмұны' }));
       const list = await screen.findByTestId('contents-list');
-      scrolls.mockClear();
+      watched.scrolls.mockClear();
       const entry = within(list).getByRole('button', { name: sections[section]!.title, selected: true });
       fireEvent(entry.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: entryAt, width: 360, height: 48 } } });
       fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } } });
-      return scrolls.mock.calls.map(([to]) => to);
+      return watched.scrolls.mock.calls.map(([to]) => to);
     };
     expect(await reopen(12, 12 * 48)).toEqual([{ y: 12 * 48 - 24, animated: false }]);
     expect(await reopen(2, 2 * 48)).toEqual([]);

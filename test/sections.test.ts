@@ -79,11 +79,20 @@ describe('the rules that find the sections', () => {
   });
 
   it.each([
-    ['a remembrance with its evening wording in brackets', '"Асбахнаа (кешке: Амсайнаа) ’алаа фитратил-ислаами, уә" (1 рет).', 'Асбахнаа ’алаа фитратил-ислаами…'],
-    ['a remembrance said whole, with its count', '"Субхааналлааһи уә бихамдиһ" (100 рет).', 'Субхааналлааһи уә бихамдиһ'],
-    ['a long opening cut at four words', '"Бисмиллааһил-лазии лаа йадурру ма’асмиһии шай’ун"', 'Бисмиллааһил-лазии лаа йадурру ма’асмиһии…'],
-  ])('name %s by its opening words', (_, line, title) => {
-    expect(remembrances(`Кіріспе\n\n${line}\n`)).toEqual([{ line: 2, title }]);
+    ['a remembrance with its evening wording in brackets', '"Асбахнаа (кешке: Амсайнаа) ’алаа фитратил-ислаами, уә" (1 рет).', 'Асбахнаа ’алаа фитратил-ислаами…', 1],
+    ['a remembrance said whole, with its count', '"Субхааналлааһи уә бихамдиһ" (100 рет).', 'Субхааналлааһи уә бихамдиһ', 100],
+    ['a long opening cut at four words, said once', '"Бисмиллааһил-лазии лаа йадурру ма’асмиһии шай’ун"', 'Бисмиллааһил-лазии лаа йадурру ма’асмиһии…', 1],
+    // A count of nothing would be done before the first word: it is said once.
+    ['a remembrance whose count is no count', '"Радииту биллааһи раббан" (0 рет).', 'Радииту биллааһи раббан', 1],
+    // Only the count after the closing quote is the remembrance\'s: the brackets inside are its wording.
+    ['a remembrance with a count inside its brackets', '"Асбахнаа (кешке: 3 рет) уә".', 'Асбахнаа уә', 1],
+  ])('name %s by its opening words, and say how often it is said', (_, line, title, times) => {
+    expect(remembrances(`Кіріспе\n\n${line}\n`)).toEqual([{ line: 2, title, times }]);
+  });
+
+  it("say each remembrance of cities as often as its line says, and no prose's count", () => {
+    // Written out from the text: the prose around them names counts too ("үш рет", "жүз рет"), which count for nothing.
+    expect(remembrances(topicStates.cities.text).map((remembrance) => remembrance.times)).toEqual([1, 1, 4, 1, 3, 7, 3, 3, 1, 1, 1, 100, 100, 3, 10]);
   });
 
   it('names a manner by its first sentence, past the full stops of an abbreviation', () => {

@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 import { resetFakeAds } from './fakeAdPlatform';
 import { resetFakeNotifier } from './fakeNotifier';
+import { nativeHaptics } from './nativeHaptics';
 import { nativeNotifications } from './nativeNotificationModules';
 import { nativeSystem } from './nativeSystemModules';
 import { timePicker } from './nativeTimePicker';
@@ -15,6 +16,8 @@ jest.mock('../platform/ui/ads/BannerView', () => require('./fakeAdPlatform'));
 jest.mock('../platform/notifications/defaultNotifier', () => require('./fakeNotifier'));
 // The app is always its own build, never run inside Expo Go (where expo-notifications refuses to load).
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+// expo-haptics' own JavaScript, over its native module stood in for.
+jest.mock('expo-haptics/src/ExpoHaptics', () => ({ __esModule: true, default: require('./nativeHaptics').nativeHaptics.module }));
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 // The build settings, as app.config.ts stores them in the app's manifest.
 jest.mock('expo-constants', () => ({
@@ -39,6 +42,7 @@ beforeEach(() => {
   nativeNotifications.reset();
   nativeSystem.reset();
   timePicker.reset();
+  nativeHaptics.reset();
 });
 
 // A warning or error on the console is a fault of the code under test (act(), keys, props).

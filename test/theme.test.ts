@@ -10,6 +10,8 @@ const textOnSurface: readonly (readonly [keyof Palette, keyof Palette])[] = [
   ['mutedText', 'menu'],
   ['accent', 'page'],
   ['accent', 'menu'],
+  ['onAccent', 'accent'],
+  ['onAccentContainer', 'accentContainer'],
 ];
 
 describe('the colour themes', () => {

@@ -6,11 +6,12 @@ import { qibla } from '../src/pages/qibla';
 import { quran } from '../src/pages/quran';
 import { woman } from '../src/pages/woman';
 import type { TopicState } from '../src/pages/TopicState';
+import { testRun } from './testRun';
 
 /** A new view of each topic page, by the name the home list pushes it under. */
 export const topicViews = {
   namaz: () => new namaz(),
-  cities: () => new cities(),
+  cities: () => new cities(testRun()),
   dua: () => new dua(),
   names: () => new names(),
   quran: () => new quran(),

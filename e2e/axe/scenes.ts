@@ -97,6 +97,25 @@ export const scenes = {
         await page.getByRole('button', { name: 'Тоқтаған жерден жалғастыру' }).waitFor();
       },
     },
+    {
+      scene: 'the counters, one of them done',
+      path: '/cities',
+      show: async (page) => {
+        await pageWithBanner(page);
+        await page.getByTestId('counter-dock').getByRole('button', { name: /: 0 \/ 1$/ }).click();
+        await page.getByTestId('counter-dock').getByRole('button', { name: /: 1 \/ 1, орындалды$/ }).waitFor();
+      },
+    },
+    {
+      scene: 'the counters asking whether to set a count back to zero',
+      path: '/cities',
+      show: async (page) => {
+        await pageWithBanner(page);
+        await page.getByTestId('counter-dock').getByRole('button', { name: /: 0 \/ 1$/ }).click();
+        await page.getByRole('button', { name: /^Санауды нөлге қайтару: / }).click();
+        await page.getByRole('button', { name: 'Нөлге қайтару' }).waitFor();
+      },
+    },
     { scene: 'the reminders page', path: '/reminders', show: pageWithBanner },
     {
       scene: 'the reminders page, one after Fajr',

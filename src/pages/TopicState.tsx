@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Column, Expanded, Page } from '../../platform';
 import { ContentsButton, keepScreenOn, PlaceTracking, ReadingCard, ReadingPanel, ReadingScroll, ReadingText, type TextSection } from '../../platform/reading';
 import { BannerState } from '../ads/BannerState';
@@ -39,6 +40,11 @@ export abstract class TopicState extends BannerState {
     super.dispose();
   }
 
+  /** What the page draws under its text's list, outside the text: nothing, unless the page says. */
+  protected underText(): ReactNode {
+    return null;
+  }
+
   build() {
     return (
       <PlaceTracking>
@@ -61,6 +67,7 @@ export abstract class TopicState extends BannerState {
                   </ReadingCard>
                 </ReadingScroll>
               </Expanded>
+              {this.underText()}
             </Column>
           }
         />

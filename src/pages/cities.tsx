@@ -1,11 +1,19 @@
-import { StatefulView } from '../../platform';
+import { StatefulView, whenIdle } from '../../platform';
+import { CounterDock } from '../../platform/reading';
+import type { RemembranceCounts } from '../counting/RemembranceCounts';
+import { progressLine, remembranceCounters } from '../counting/remembranceCounters';
 import { remembrances } from '../reading/sections/remembrances';
+import type { Run } from '../run';
 import { TopicState } from './TopicState';
 
-/** The morning and evening remembrances, each with its Arabic text and its Kazakh translation. */
+/** The morning and evening remembrances, each with its Arabic text and its Kazakh translation, and a counter for each. */
 export class cities extends StatefulView<_citiesState> {
+  constructor(private readonly run: Pick<Run, 'remembranceCounts'>) {
+    super();
+  }
+
   createState(): _citiesState {
-    return new _citiesState();
+    return new _citiesState(this.run);
   }
 }
 
@@ -13,6 +21,57 @@ export class _citiesState extends TopicState {
   readonly topic = 'cities';
   readonly text = text;
   override readonly sections = remembrances(text);
+  /** Where each remembrance begins: one array for the page's life, as the dock asks. */
+  private readonly _lines = this.sections.map((section) => section.line);
+  /** The counts of this period, once they have come: the counters are drawn with them. */
+  private _counts: RemembranceCounts | undefined = undefined;
+  private _cancelCounts: (() => void) | undefined = undefined;
+  private _unsubscribe: (() => void) | undefined = undefined;
+
+  constructor(private readonly run: Pick<Run, 'remembranceCounts'>) {
+    super();
+  }
+
+  override initState(): void {
+    super.initState();
+    // The counts, their code and the prayer times' come once the text is up: none is on the way to it.
+    this._cancelCounts = whenIdle(() => {
+      this.run
+        .remembranceCounts()
+        .then(async (counts) => (await counts.restore(), counts))
+        .then(
+          (counts) => {
+            if (!this.mounted) return;
+            this._unsubscribe = counts.subscribe(() => this.setState(() => {}));
+            this.setState(() => (this._counts = counts));
+          },
+          // Without their code the page still reads: it has no counters this time.
+          () => {},
+        );
+    });
+  }
+
+  override dispose(): void {
+    this._cancelCounts?.();
+    this._unsubscribe?.();
+    super.dispose();
+  }
+
+  // The dock is there from the first frame, with its room kept until the counts come.
+  protected override underText() {
+    const counts = this._counts;
+    const counters = counts && remembranceCounters(this.sections, counts);
+    return (
+      <CounterDock
+        text={this.text}
+        lines={this._lines}
+        counters={counters}
+        progress={counts && counters ? progressLine(counts.period, counters) : ''}
+        onCount={(i) => counts?.count(this.sections[i]!.title)}
+        onReset={(i) => counts?.reset(this.sections[i]!.title)}
+      />
+    );
+  }
 }
 
 // Shown exactly as written: the leading spaces, empty lines and lines of spaces are part of the page.

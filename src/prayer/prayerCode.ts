@@ -4,5 +4,5 @@
 // import: the web build would put what two pieces share in the chunk that loads at start.
 export { cities, cityById, type City, type CityId } from './cities';
 export { dayTimes, prayers, type DayTimes, type Prayer } from './dayTimes';
-export { addDays, dayKey, kazakhstanClock, kazakhstanDay, type CalendarDay } from './kazakhstanTime';
+export { addDays, dayKey, kazakhstanClock, kazakhstanDay, kazakhstanMidnight, type CalendarDay } from './kazakhstanTime';
 export { prayerTimes } from '../pages/prayerTimes';

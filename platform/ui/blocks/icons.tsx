@@ -21,7 +21,31 @@ export function BackArrow({ color = '#000000', size }: IconProps) {
   );
 }
 
+/** A tick, for something done. */
+export function CheckMark({ color = '#000000', size }: IconProps) {
+  const unit = size / 24;
+  // The two strokes of an "L" turned a quarter of the way round: the short one and the long one.
+  const stroke = { borderColor: color, borderBottomWidth: 2.5 * unit, borderRightWidth: 2.5 * unit };
+  return (
+    <View style={{ width: size, height: size }} accessible={false}>
+      <View style={[styles.line, stroke, styles.tick, { width: 7 * unit, height: 13 * unit, left: 8.5 * unit, top: 3.5 * unit }]} />
+    </View>
+  );
+}
 
+/** A circle not quite closed, with an arrow at its end: back to the start. */
+export function ResetIcon({ color = '#000000', size }: IconProps) {
+  const unit = size / 24;
+  const ring = { width: 16 * unit, height: 16 * unit, left: 4 * unit, top: 4 * unit, borderRadius: 8 * unit, borderWidth: 2 * unit, borderColor: color };
+  // The ring's open quarter is its top right; the arrow's head stands at the top, pointing back along it.
+  const head = { left: 11 * unit, top: 1 * unit, borderTopWidth: 4 * unit, borderBottomWidth: 4 * unit, borderLeftWidth: 5 * unit, borderLeftColor: color };
+  return (
+    <View style={{ width: size, height: size }} accessible={false}>
+      <View style={[styles.line, ring, styles.open]} />
+      <View style={[styles.line, styles.head, head]} />
+    </View>
+  );
+}
 
 /** Three dots, for a top bar's menu. */
 export function MoreIcon({ color = '#000000', size }: IconProps) {
@@ -41,4 +65,7 @@ const styles = StyleSheet.create({
   up: { transform: [{ rotate: '-45deg' }] },
   down: { transform: [{ rotate: '45deg' }] },
   dots: { alignItems: 'center', justifyContent: 'center' },
+  tick: { transform: [{ rotate: '45deg' }] },
+  open: { borderTopColor: 'transparent', transform: [{ rotate: '45deg' }] },
+  head: { width: 0, height: 0, borderTopColor: 'transparent', borderBottomColor: 'transparent' },
 });

@@ -23,6 +23,11 @@ export interface Palette {
   readonly mutedText: string;
   /** Controls drawn as text or outline: the retry button, the reading panel's choices. */
   readonly accent: string;
+  /** Text and marks drawn on the accent itself: a control that is done. */
+  readonly onAccent: string;
+  /** A large control tinted with the accent (Material's tonal button), and what is written on it. */
+  readonly accentContainer: string;
+  readonly onAccentContainer: string;
   /** The pressed and hovered states of anything tappable on a card or the page. */
   readonly pressed: string;
   readonly hover: string;
@@ -40,6 +45,9 @@ export const palettes: Readonly<Record<ColorScheme, Palette>> = {
     text: '#1C1B1F',
     mutedText: '#49454F',
     accent: '#0D47A1',
+    onAccent: '#FFFFFF',
+    accentContainer: '#D8E2FF',
+    onAccentContainer: '#001A41',
     pressed: 'rgba(28, 27, 31, 0.12)',
     hover: 'rgba(28, 27, 31, 0.08)',
     focus: '#0D47A1',
@@ -52,6 +60,9 @@ export const palettes: Readonly<Record<ColorScheme, Palette>> = {
     text: '#E6E1E5',
     mutedText: '#CAC4D0',
     accent: '#A8C7FA',
+    onAccent: '#062E6F',
+    accentContainer: '#284777',
+    onAccentContainer: '#D8E2FF',
     pressed: 'rgba(230, 225, 229, 0.12)',
     hover: 'rgba(230, 225, 229, 0.08)',
     focus: '#A8C7FA',

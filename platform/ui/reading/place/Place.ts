@@ -26,9 +26,17 @@ export interface TextLayout {
   lineTop(i: number, unit: number): number | undefined;
 }
 
+/**
+ * How much of a line, at most, may still show at the top of the list once the reader has
+ * scrolled past it: a pixel's sliver is not what they are reading, and scroll offsets land
+ * a fraction short of a line's top as often as on it.
+ */
+const SLIVER = 1;
+
 /** The place at `offset`, the top of the list; undefined while the text is not laid out there. */
 export function placeAt(layout: TextLayout, offset: number): Place | undefined {
   if (layout.count === 0) return undefined;
+  const at = offset + SLIVER;
   let low = 0;
   let high = layout.count - 1;
   // The last block that starts at or above the offset.
@@ -36,14 +44,14 @@ export function placeAt(layout: TextLayout, offset: number): Place | undefined {
     const mid = Math.ceil((low + high) / 2);
     const top = layout.top(mid);
     if (top === undefined) return undefined;
-    if (top <= offset) low = mid;
+    if (top <= at) low = mid;
     else high = mid - 1;
   }
   const top = layout.top(low);
   if (top === undefined) return undefined;
   // Above the first block (the room over the text) is its first line.
-  if (offset < top) return { block: low, unit: 0 };
-  return { block: low, unit: layout.lineAt(low, offset - top)?.start ?? 0 };
+  if (at < top) return { block: low, unit: 0 };
+  return { block: low, unit: layout.lineAt(low, at - top)?.start ?? 0 };
 }
 
 /**

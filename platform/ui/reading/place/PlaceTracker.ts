@@ -1,5 +1,5 @@
 import { onAppStateChange } from '../../../lifecycle/appState';
-import type { Unsubscribe } from '../../../Emitter';
+import { Emitter, type Unsubscribe } from '../../../Emitter';
 import type { AppStateListener } from '../../../lifecycle/appStateListener';
 import type { ListGeometry } from './ListGeometry';
 import { offsetOf, placeAt, type Place } from './Place';
@@ -28,6 +28,7 @@ export class PlaceTracker {
    * layout brings back, whether or not the list already knows the new layout.
    */
   private here: Place | undefined = undefined;
+  private readonly moved = new Emitter();
 
   constructor(
     private readonly page: string,
@@ -63,6 +64,15 @@ export class PlaceTracker {
   scrolled(): void {
     this.withdraw();
     this.note();
+    this.moved.emit();
+  }
+
+  /** Called after each scroll the tracker follows, the reader's or the page's own; returns its teardown. */
+  readonly onScrolled = this.moved.on;
+
+  /** The place `fraction` of the way down the list on screen, where a reader's eyes rest more than at its top. */
+  placeAtHeight(fraction: number): Place | undefined {
+    return placeAt(this.geometry.layout(), this.geometry.offset() + fraction * this.geometry.viewport());
   }
 
   /** Keeps the place where the list is now, or clears it at the end. */
