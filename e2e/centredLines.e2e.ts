@@ -4,10 +4,9 @@ import { topicText } from './expected';
 const browser = browserForFile();
 
 describe('a line centred by its leading spaces, in the browser', () => {
-  // At 360 px and the largest size, the first two wrap: the headings of qibla and names fit one line.
+  // At 360 px and the largest size, the heading of quran wraps; those of qibla and names fit one line.
   it.each([
     ['quran', 2],
-    ['dua', 10],
     ['qibla', 1],
     ['names', 1],
   ])('on %s, at 360 px and the largest size, stands in the middle of every line it takes (%i or more), and is copied as stored', async (name, lines) => {

@@ -1,4 +1,4 @@
-import { CENTRING_SPACES, centringOf, centringSpaces } from '../platform/ui/reading/type/centredLine';
+import { CENTRED_LINE_LENGTH, CENTRING_SPACES, centringOf, centringSpaces } from '../platform/ui/reading/type/centredLine';
 import { readingBlocks } from '../platform/ui/reading/type/readingBlocks';
 import { topicStates } from './topicStates';
 
@@ -9,12 +9,15 @@ describe('a line centred by hand with leading spaces', () => {
     ['a heading typed to the middle', `${spaces(19)}Жолға шығарда не оқу керек`, 19],
     ['a line that opens with just enough spaces', `${spaces(CENTRING_SPACES)}Тақырып`, CENTRING_SPACES],
     ['a line one space short of them', `${spaces(CENTRING_SPACES - 1)}Тақырып`, 0],
-    ['a paragraph indented by two', '  Ауырғанда оқылатын дұғалар', 0],
+    ['a heading indented by two', '  Ауырғанда оқылатын дұғалар', 0],
     ['a line with no spaces before it', 'Мағынасы: «Аллаһым»', 0],
     ['a line of spaces only', spaces(17), 0],
     ['a line of spaces and its line feed', `${spaces(17)}\n`, 0],
     ['a line that opens with a tab', `\t${spaces(19)}Тақырып`, 0],
     ['a line of Arabic typed to the middle', `${spaces(10)}اللَّهُمَّ`, 10],
+    ['a heading of the longest a heading is', `${spaces(19)}${'д'.repeat(CENTRED_LINE_LENGTH - 19)}`, 19],
+    ['a paragraph opened by as many spaces', `${spaces(19)}${'д'.repeat(CENTRED_LINE_LENGTH - 18)}`, 0],
+    ['a heading with the next line after it', `${spaces(19)}Тақырып\n${'д'.repeat(CENTRED_LINE_LENGTH)}`, 19],
   ])('%s: %j is centred by %i spaces', (_, line, count) => {
     expect(centringSpaces(line)).toBe(count);
   });
@@ -27,11 +30,11 @@ describe('a line centred by hand with leading spaces', () => {
     expect(centringOf(text)).toEqual(centring);
   });
 
-  it('is, in the seven texts, the first line of quran, qibla, dua and names, and no other', () => {
+  it('is, in the seven texts, the heading of quran, qibla and names, and no other line', () => {
     const centred = Object.entries(topicStates).flatMap(([page, { text }]) =>
       text.split('\n').flatMap((line, n) => (centringSpaces(line) > 0 ? [`${page} ${n}`] : [])),
     );
-    expect(centred).toEqual(['dua 0', 'names 0', 'quran 0', 'qibla 0']);
+    expect(centred).toEqual(['names 0', 'quran 0', 'qibla 0']);
   });
 
   it.each(Object.entries(topicStates))('is found in the blocks of %s where its lines are', (_, { text }) => {

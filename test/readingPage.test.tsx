@@ -119,7 +119,7 @@ describe('the reading text on a phone', () => {
     expect(screen.getByTestId('topic-text').props.scrollsChildToFocus).toBe(false);
   });
 
-  it.each(['quran', 'qibla', 'dua', 'names'] as const)(
+  it.each(['quran', 'qibla', 'names'] as const)(
     'on %s, draws the line its leading spaces centre in the middle, the spaces kept in the text at next to no size',
     async (page) => {
       await openPage(page);
@@ -136,10 +136,13 @@ describe('the reading text on a phone', () => {
     },
   );
 
-  it("leaves woman's heading, indented by two spaces, where its spaces put it", async () => {
-    await openPage('woman');
+  it.each([
+    ['woman', 'its heading, indented by two spaces'],
+    ['dua', 'its opening paragraph, opened by 19 spaces'],
+  ] as const)('leaves the first line of %s, %s, where its spaces put it', async (page) => {
+    await openPage(page);
     const [first] = textBlocks();
-    expect(shown(first!).startsWith('  Ауырғанда')).toBe(true);
+    expect(shown(first!).split('\n')[0]).toBe(topicStates[page].text.split('\n')[0]);
     expect(styleOf(first!).textAlign).toBeUndefined();
     expect(first!.findAll((node) => node.type === 'Text' && node !== first)).toEqual([]);
   });
