@@ -1,4 +1,4 @@
-// This folder, the reading text's type: its blocks, Arabic runs and metrics, the card it sits in, and how its blocks report their layout.
+// This folder, the reading text's type: its blocks, Arabic runs, lines centred by hand and metrics, the card it sits in, and how its blocks report their layout.
 import { memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextLayoutLine, type TextStyle } from 'react-native';
 import { themedStyles, useTextScale, useThemedStyles } from '../../look/appearance';
