@@ -139,7 +139,7 @@ describe('the reading text on a phone', () => {
   it.each([
     ['woman', 'its heading, indented by two spaces'],
     ['dua', 'its opening paragraph, opened by 19 spaces'],
-  ] as const)('leaves the first line of %s, %s, where its spaces put it', async (page) => {
+  ] as const)('leaves the first line of %s, %s, where its spaces put it', async (page, _how) => {
     await openPage(page);
     const [first] = textBlocks();
     expect(shown(first!).split('\n')[0]).toBe(topicStates[page].text.split('\n')[0]);
