@@ -54,6 +54,34 @@ describe('the reading text on a phone', () => {
     // A tap that selects a block cut by the bottom edge gives it the focus; the text stays put.
     expect(screen.getByTestId('topic-text').props.scrollsChildToFocus).toBe(false);
   });
+
+  it.each(['quran', 'qibla', 'names'] as const)(
+    'on %s, draws the line its leading spaces centre in the middle, the spaces kept in the text at next to no size',
+    async (page) => {
+      await openPage(page);
+      const [first, ...rest] = textBlocks();
+      const line = topicStates[page].text.split('\n')[0]!;
+      expect(shown(first!).split('\n')[0]).toBe(line);
+      expect(styleOf(first!).textAlign).toBe('center');
+      const spaces = first!.findAll((node) => node.type === 'Text' && node !== first);
+      expect(spaces.map(shown)).toEqual([line.match(/^ +/)![0]]);
+      expect(styleOf(spaces[0]!).fontSize).toBeLessThan(0.1);
+      // The rest of the text keeps its open lines, and the size and font of its kind.
+      for (const block of rest) expect(styleOf(block).textAlign).not.toBe('center');
+      expect(styleOf(first!).fontSize).toBe(styleOf(rest.find((block) => styleOf(block).fontFamily === styleOf(first!).fontFamily)!).fontSize);
+    },
+  );
+
+  it.each([
+    ['woman', 'its heading, indented by two spaces'],
+    ['dua', 'its opening paragraph, opened by 19 spaces'],
+  ] as const)('leaves the first line of %s, %s, where its spaces put it', async (page, _how) => {
+    await openPage(page);
+    const [first] = textBlocks();
+    expect(shown(first!).split('\n')[0]).toBe(topicStates[page].text.split('\n')[0]);
+    expect(styleOf(first!).textAlign).toBeUndefined();
+    expect(first!.findAll((node) => node.type === 'Text' && node !== first)).toEqual([]);
+  });
 });
 
 describe('the place where the reader stopped, on a phone', () => {

@@ -1,10 +1,11 @@
-// This folder, the reading text's type: its blocks, Arabic runs and metrics, the card it sits in, and how its blocks report their layout.
-import { memo, useContext, useEffect, useRef, useState } from 'react';
+// This folder, the reading text's type: its blocks, Arabic runs, lines centred by hand and metrics, the card it sits in, and how its blocks report their layout.
+import { memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextLayoutLine, type TextStyle } from 'react-native';
 import { themedStyles, useTextScale, useThemedStyles } from '../../look/appearance';
 import { arabicFont, bodyFont } from '../../look/fonts';
 import { arabicSpan } from './arabicSpan';
 import { BlockReportsContext, type BlockReports, type ReportedLine } from './blockReports';
+import { centringOf } from './centredLine';
 import { headingBlocks, readingBlocks, type ReadingBlock } from './readingBlocks';
 import { readingMetrics } from './readingMetrics';
 import { scriptRuns } from './scriptRuns';
@@ -54,29 +55,52 @@ interface BlocksProps {
 }
 
 const Blocks = memo(function Blocks({ blocks, headings, shown, sized, colour, reports }: BlocksProps) {
-  return blocks.slice(0, shown).map((block, i) => (
-    <Text
-      key={i}
-      ref={(view) => reports.view(i, view as unknown as View | null)}
-      selectable
-      accessibilityRole={headings.has(i) ? 'header' : undefined}
-      style={[block.kind === 'arabic' ? sized.arabicLine : sized.prose, colour]}
-      onLayout={({ nativeEvent: { layout } }) => reports.block(i, layout.y, layout.height)}
-      onTextLayout={({ nativeEvent }) => reports.lines(i, lineStarts(block.text, nativeEvent.lines))}
-    >
-      {block.kind === 'mixed'
-        ? scriptRuns(block.text).map((run, j) =>
-            run.arabic ? (
-              <Text key={j} style={sized.arabicRun} {...arabicSpan}>
-                {run.text}
-              </Text>
-            ) : (
-              run.text
-            ),
-          )
-        : block.text}
-    </Text>
-  ));
+  return blocks.slice(0, shown).map((block, i) => {
+    const centring = centringOf(block.text);
+    return (
+      <Text
+        key={i}
+        ref={(view) => reports.view(i, view as unknown as View | null)}
+        selectable
+        accessibilityRole={headings.has(i) ? 'header' : undefined}
+        style={[block.kind === 'arabic' ? sized.arabicLine : sized.prose, colour, centring && centred.line]}
+        onLayout={({ nativeEvent: { layout } }) => reports.block(i, layout.y, layout.height)}
+        onTextLayout={({ nativeEvent }) => reports.lines(i, lineStarts(block.text, nativeEvent.lines))}
+      >
+        {centring ? (
+          <>
+            {centring.start > 0 && block.text.slice(0, centring.start)}
+            <Text style={centred.spaces}>{block.text.slice(centring.start, centring.end)}</Text>
+            {inScript(block.text.slice(centring.end), block, sized)}
+          </>
+        ) : (
+          inScript(block.text, block, sized)
+        )}
+      </Text>
+    );
+  });
+});
+
+/** A stretch of a block's text, its Arabic runs in the Arabic font where the block mixes the two. */
+function inScript(text: string, block: ReadingBlock, sized: SizedStyles): ReactNode {
+  if (block.kind !== 'mixed') return text;
+  return scriptRuns(text).map((run, j) =>
+    run.arabic ? (
+      <Text key={j} style={sized.arabicRun} {...arabicSpan}>
+        {run.text}
+      </Text>
+    ) : (
+      run.text
+    ),
+  );
+}
+
+// A line centred by hand with leading spaces is centred by the layout instead: its spaces
+// stay in the Text, selected and copied with it, at a size that leaves them next to no
+// room (Android refuses a size of 0: one pixel is the least it draws).
+const centred = StyleSheet.create({
+  line: { textAlign: 'center' },
+  spaces: { fontSize: 0.01 },
 });
 
 /**

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { whenIdle } from '../../../idle';
 import { usePalette, useTextScale } from '../../look/appearance';
@@ -6,6 +6,7 @@ import { arabicFont, bodyFont } from '../../look/fonts';
 import { insertCss } from '../../look/insertCss';
 import { schemeVariables } from '../../look/schemeVariables';
 import { afterNextPaint } from '../../state/afterNextPaint';
+import { centringOf } from './centredLine';
 import { headingBlocks, readingBlocks, type ReadingBlock } from './readingBlocks';
 import { readingMetrics, type ReadingMetrics } from './readingMetrics';
 import { scriptRuns } from './scriptRuns';
@@ -15,6 +16,9 @@ import { TEXT_INSET } from './textInset';
 export const BLOCK_ATTRIBUTE = 'data-block';
 /** Marks the blocks laid out for good. */
 const LAID = 'data-laid';
+/** Marks a block whose line was centred by hand, and the spaces that did it. */
+const CENTRED_ATTRIBUTE = 'data-centred';
+const CENTRING = 'data-centring';
 /** How much of an idle moment is left for the rest. */
 const IDLE_MARGIN_MS = 4;
 
@@ -26,6 +30,8 @@ const IDLE_MARGIN_MS = 4;
 // The marks of the Arabic reach past a line's box, so the blocks paint past their own edges.
 // Arabic in a line of prose, which these texts do not have, takes the Arabic font at the
 // Arabic size on the prose's line height, as on a phone.
+// A line centred by hand with leading spaces is centred by the browser instead: its
+// spaces stay in the text, selected and copied with it, but take no room and no height.
 // A heading the contents moved the focus to shows its ring only for the keyboard.
 insertCss(
   'reading-text',
@@ -34,6 +40,8 @@ insertCss(
 .reading-text>[${BLOCK_ATTRIBUTE}][${LAID}]{content-visibility:visible}
 .reading-text [lang=ar]{font-family:${arabicFont};font-size:var(--arabic-size)}
 .reading-text>[lang=ar]{text-align:right;line-height:var(--arabic-line)}
+.reading-text>[${CENTRED_ATTRIBUTE}]{text-align:center}
+.reading-text [${CENTRING}]{font-size:0;line-height:0}
 .reading-text>[role=heading]{font:inherit;margin:0}
 .reading-text>[role=heading]:focus{outline:none}
 .reading-text>[role=heading]:focus-visible{outline:2px solid var(${schemeVariables.focus});outline-offset:2px}`,
@@ -87,26 +95,42 @@ interface BlocksProps {
 
 const Blocks = memo(function Blocks({ blocks, headings, metrics, width }: BlocksProps) {
   return blocks.map((block, i) => {
+    const centring = centringOf(block.text);
     const marks = {
       [BLOCK_ATTRIBUTE]: '',
       style: { containIntrinsicSize: `auto ${estimatedHeight(block, metrics, width)}px` },
       ...(headings.has(i) ? { role: 'heading', 'aria-level': 2, tabIndex: -1 } : {}),
+      ...(centring ? { [CENTRED_ATTRIBUTE]: '' } : {}),
     };
     const content = block.text + block.lineEnd;
+    const drawn = centring ? (
+      <>
+        {centring.start > 0 && content.slice(0, centring.start)}
+        <span {...{ [CENTRING]: '' }}>{content.slice(centring.start, centring.end)}</span>
+        {inScript(content.slice(centring.end), block)}
+      </>
+    ) : (
+      inScript(content, block)
+    );
     if (block.kind === 'arabic') {
       return (
         <div key={i} lang="ar" dir="rtl" {...marks}>
-          {content}
+          {drawn}
         </div>
       );
     }
     return (
       <div key={i} {...marks}>
-        {block.kind === 'mixed' ? scriptRuns(content).map((run, j) => (run.arabic ? <span key={j} lang="ar">{run.text}</span> : run.text)) : content}
+        {drawn}
       </div>
     );
   });
 });
+
+/** A stretch of a block's text, its Arabic runs marked where the block mixes the two. */
+function inScript(text: string, block: ReadingBlock): ReactNode {
+  return block.kind === 'mixed' ? scriptRuns(text).map((run, j) => (run.arabic ? <span key={j} lang="ar">{run.text}</span> : run.text)) : text;
+}
 
 /**
  * Lays out, for good, the blocks that are not yet, as many in each idle moment as it
