@@ -12,5 +12,4 @@ export const counterLayout = StyleSheet.create({
   // One line, whatever the count and the font: the counter's height is the room kept for it.
   line: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
   number: { fontFamily: bodyFont, fontSize: 24, lineHeight: 32, fontVariant: ['tabular-nums'] },
-  unseen: { color: 'transparent' },
 });

@@ -35,9 +35,10 @@ export function CounterDock(props: Omit<CounterDockProps, 'counters'> & { counte
 
 /** The dock's lines, empty, as tall as its content. */
 function DockRoom() {
+  const themed = useThemedStyles(themedDock);
   return (
     <View style={styles.content} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-      <Text style={[progressStyle.progress, styles.unseen]}>{'\u00a0'}</Text>
+      <Text style={[progressStyle.progress, themed.progress]}>{'\u00a0'}</Text>
       <TapCounterRoom />
     </View>
   );
@@ -45,11 +46,12 @@ function DockRoom() {
 
 const themedDock = themedStyles((palette) => ({
   dock: { backgroundColor: palette.menu },
+  // A space draws nothing; in the line's own colour it is the line's own room.
+  progress: { color: palette.mutedText },
 }));
 
 const styles = StyleSheet.create({
   // Out of any selection: a drag from the text into the dock still takes the text alone.
   dock: { paddingTop: 8, userSelect: 'none', ...raisedMenu },
   content: { gap: 4 },
-  unseen: { color: 'transparent' },
 });
