@@ -30,7 +30,13 @@ beforeEach(() => {
   nativeAds.show = (load) => (shown.push(load), Promise.resolve());
 });
 // The client lives as long as the test file: what a test showed is closed before the next.
-afterEach(() => shown.forEach((load) => nativeAds.emit(load, AdEventType.CLOSED)));
+afterEach(() => {
+  // Closing the ads a test left on screen writes their debug lines after the shared hooks
+  // have given the console back: they are the app's own output, not the run's.
+  const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
+  shown.forEach((load) => nativeAds.emit(load, AdEventType.CLOSED));
+  quiet.mockRestore();
+});
 
 const appOpenShows = () => shown.filter((load) => load.kind === 'app_open').length;
 
