@@ -14,7 +14,7 @@ const rows = [
     title: 'СІЗ ҮШІН ЕҢ КЕРЕКТІ ДҰҒАЛАР ТОПТАМАСЫ',
     subtitle: '',
     image: require('../asset/quran.png'),
-    page: () => import('./pages/namaz').then((file) => file.namaz),
+    page: () => import('./pages/topicPages').then((file) => file.namaz),
   },
   {
     id: 'cities',
@@ -23,21 +23,21 @@ const rows = [
     image: require('../asset/suna.png'),
     // An empty top bar: a screen reader hears the topic's name instead.
     barTitle: '',
-    page: () => import('./pages/cities').then((file) => file.cities),
+    page: () => import('./pages/topicPages').then((file) => file.cities),
   },
   {
     id: 'dua',
     title: 'Отбасындағы ұрыс-керістің алдын алатын дұғалар',
     subtitle: 'Ал сіз отбасындағы ұрыс-керістің, түрлі жанжалдың алдын алатын дұғаларды білесіз бе',
     image: require('../asset/family.png'),
-    page: () => import('./pages/dua').then((file) => file.dua),
+    page: () => import('./pages/topicPages').then((file) => file.dua),
   },
   {
     id: 'names',
     title: 'құлшылық',
     subtitle: 'Дұға құлшылық өзегі Құран',
     image: require('../asset/mosque.png'),
-    page: () => import('./pages/names').then((file) => file.names),
+    page: () => import('./pages/topicPages').then((file) => file.names),
   },
   {
     id: 'quran',
@@ -45,7 +45,7 @@ const rows = [
     // The card repeats its title as its subtitle, on purpose.
     subtitle: 'Адам қатты қиналғанда оқылатын дұға',
     image: require('../asset/anxiety.png'),
-    page: () => import('./pages/quran').then((file) => file.quran),
+    page: () => import('./pages/topicPages').then((file) => file.quran),
   },
   {
     id: 'woman',
@@ -54,14 +54,14 @@ const rows = [
     subtitle: 'Адам қатты қиналғанда оқылатын дұға',
     image: require('../asset/m.png'),
     barTitle: morningAndEvening,
-    page: () => import('./pages/woman').then((file) => file.woman),
+    page: () => import('./pages/topicPages').then((file) => file.woman),
   },
   {
     id: 'qibla',
     title: 'Сапар',
     subtitle: 'Жолға шығарда не оқу керек',
     image: require('../asset/forest.png'),
-    page: () => import('./pages/qibla').then((file) => file.qibla),
+    page: () => import('./pages/topicPages').then((file) => file.qibla),
   },
 ] as const satisfies readonly TopicRow[];
 
