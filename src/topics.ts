@@ -6,7 +6,8 @@ const morningAndEvening = 'Таңертең және кешке оқылатын
 /**
  * The seven topics, in the home list's order: one row each, and the one place a topic's
  * titles are written. A new topic is one more row here and its page in `pages/`.
- * Each page's code, with its text, loads when the page is first wanted, not at start.
+ * The pages' code, with their texts, loads as one piece when the first of them is wanted, not
+ * at start (`pages/topicPages.ts` says why).
  */
 const rows = [
   {
