@@ -7,7 +7,8 @@
 // trees it is given. Each of Metro's module factories is wrapped to count it when it
 // runs. Like the device, the host calls AppRegistry.runApplication right after the
 // bundle; the first frame is the first committed tree that holds text.
-//   node bench/modules.mjs BUNDLE.js MANIFEST.json  (prints the counts as JSON)
+//   node bench/modules.mjs BUNDLE.js MANIFEST.json [--trace]  (prints the counts as JSON; with
+//   --trace also the ids run before the first frame, in order, and the module that first required each)
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -16,8 +17,9 @@ import vm from 'node:vm';
 const TIMEOUT_MS = 10_000;
 
 /** Counts, in a child process so that the bundle's timers die with it. */
-export function countModules(bundle, manifestFile) {
-  const out = execFileSync(process.execPath, [fileURLToPath(import.meta.url), bundle, manifestFile], { encoding: 'utf8', timeout: TIMEOUT_MS * 3 });
+export function countModules(bundle, manifestFile, { trace = false } = {}) {
+  const args = [fileURLToPath(import.meta.url), bundle, manifestFile, ...(trace ? ['--trace'] : [])];
+  const out = execFileSync(process.execPath, args, { encoding: 'utf8', timeout: TIMEOUT_MS * 3, maxBuffer: 64 * 1024 * 1024 });
   return JSON.parse(out);
 }
 
@@ -79,11 +81,16 @@ class SharedObject extends EventEmitter {
   release() {}
 }
 
-async function count(bundle, manifestFile) {
+async function count(bundle, manifestFile, trace) {
   const source = readFileSync(bundle, 'utf8');
   const manifest = readFileSync(manifestFile, 'utf8');
   const result = { defined: 0, beforeRegister: null, beforeFirstFrame: null, ranInAll: 0, errors: [] };
+  // Which modules ran before the first frame, and which module first required each.
+  const ranBeforeFirstFrame = [];
+  const parents = {};
+  if (trace) Object.assign(result, { ranBeforeFirstFrame, parents });
   let ran = 0;
+  const running = [];
   const fail = (error) => result.errors.length < 5 && result.errors.push(String(error?.stack ?? error).split('\n').slice(0, 3).join('\n'));
   let firstFrame;
   const reachedFirstFrame = new Promise((resolve) => (firstFrame = resolve));
@@ -161,7 +168,14 @@ async function count(bundle, manifestFile) {
         metroDefine(
           function (...args) {
             ran++;
-            return factory.apply(this, args);
+            if (result.beforeFirstFrame === null) ranBeforeFirstFrame.push(id);
+            parents[id] = running.at(-1) ?? null;
+            running.push(id);
+            try {
+              return factory.apply(this, args);
+            } finally {
+              running.pop();
+            }
           },
           id,
           deps,
@@ -185,8 +199,8 @@ async function count(bundle, manifestFile) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const [bundle, manifestFile] = process.argv.slice(2);
-  const result = await count(bundle, manifestFile);
+  const [bundle, manifestFile, flag] = process.argv.slice(2);
+  const result = await count(bundle, manifestFile, flag === '--trace');
   process.stdout.write(JSON.stringify(result));
   process.exit(0);
 }

@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { androidBundle, blankExport, bundleBytes } from './android.mjs';
 import { writeBaseline } from './baseline.mjs';
 import { exportPlatform, publicConfig } from './exports.mjs';
+import { androidGoals, judged, webGoals } from './goals.mjs';
 import { heapFigures } from './heap.mjs';
 import { countModules } from './modules.mjs';
 import { probes, scriptsBeforeFirstCard, scrollToBottom } from './page.mjs';
@@ -277,12 +278,14 @@ async function main() {
   await browser.close();
   for (const server of servers) server.close();
 
+  const goals = webGoals(stretches.second);
   const table = [...samples].map(([figure, { ratio, values }]) => {
     const base = stats(values.baseline);
-    const row = { figure, baseline: base, apps: {} };
+    const row = { figure, goal: goals[figure]?.text ?? null, baseline: base, apps: {} };
     for (const { name } of apps) {
       const s = stats(values[name]);
-      row.apps[name] = { ...s, ratio: ratio && base.median > 0 ? s.median / base.median : null, samples: values[name] };
+      const app = { ...s, ratio: ratio && base.median > 0 ? s.median / base.median : null };
+      row.apps[name] = { ...app, met: judged(goals[figure], app, base)?.met ?? null, samples: values[name] };
     }
     row.baseline.samples = values.baseline;
     return row;
@@ -296,16 +299,21 @@ async function main() {
       builds: Object.fromEntries(
         [{ name: 'app', dir: androidDir }, ...options.androids].map(({ name, dir }) => {
           const kb = bundleBytes(dir) / 1024;
-          return [name, { hermesKB: kb, ratioToBlank: kb / blankKB }];
+          return [name, { hermesKB: kb, ratioToBlank: kb / blankKB, goal: androidGoals.bundle.text, met: androidGoals.bundle.met({ ratio: kb / blankKB }) }];
         }),
       ),
     },
   };
   step('counting the Android modules run before the first frame');
   const counted = (dir, manifest) => countModules(androidBundle(dir), manifest);
+  const blankModules = counted(blank.js, blank.manifest);
+  const withGoal = (c) => {
+    const ratio = c.beforeFirstFrame && blankModules.beforeFirstFrame ? c.beforeFirstFrame / blankModules.beforeFirstFrame : null;
+    return { ...c, ratioToBlank: ratio, goal: androidGoals.modules.text, met: androidGoals.modules.met({ ratio }) };
+  };
   const modules = {
-    blank: counted(blank.js, blank.manifest),
-    builds: Object.fromEntries([{ name: 'app', dir: androidJsDir }, ...options.androidJs].map(({ name, dir }) => [name, counted(dir, manifestFile)])),
+    blank: blankModules,
+    builds: Object.fromEntries([{ name: 'app', dir: androidJsDir }, ...options.androidJs].map(({ name, dir }) => [name, withGoal(counted(dir, manifestFile))])),
   };
   print(table, apps, sizes, modules);
   const dir = join(root, 'bench', 'results');
@@ -316,18 +324,22 @@ async function main() {
   console.log(`\nwritten to ${file}`);
 }
 
+/** Whether a goal was met, for the printed table: yes, NO (to stand out), or nothing where there is no goal. */
+const metMark = (met) => (met === null ? '' : met ? 'yes' : 'NO');
+
 const mapValues = (o, f) => Object.fromEntries(Object.entries(o).map(([k, v]) => [k, f(v)]));
 
 function print(table, apps, sizes, modules) {
   const f = (x) => (Math.abs(x) >= 100 ? x.toFixed(0) : x.toFixed(Math.abs(x) >= 10 ? 1 : 2));
   const cell = (s) => (s.min === s.max ? f(s.median) : `${f(s.median)} (${f(s.min)}–${f(s.max)})`);
-  const head = ['figure: median (min–max)', 'baseline', ...apps.flatMap(({ name }) => [name, '×'])];
+  const head = ['figure: median (min–max)', 'goal', 'baseline', ...apps.flatMap(({ name }) => [name, '×', 'met'])];
   const rows = table.map((row) => [
     row.figure,
+    row.goal ?? '',
     cell(row.baseline),
     ...apps.flatMap(({ name }) => {
       const s = row.apps[name];
-      return [cell(s), s.ratio === null ? '–' : `${s.ratio.toFixed(2)}×`];
+      return [cell(s), s.ratio === null ? '–' : `${s.ratio.toFixed(2)}×`, metMark(s.met)];
     }),
   ]);
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
@@ -339,13 +351,13 @@ function print(table, apps, sizes, modules) {
   for (const [name, { raw, gzip }] of Object.entries(sizes.web)) console.log(`  ${name}: ${f(gzip)} KB gzip, ${f(raw)} KB raw`);
   const { blankKB, blankCached, builds } = sizes.android;
   console.log(`\nAndroid Hermes bundle, against a blank app of the same SDK (${f(blankKB)} KB${blankCached ? ', cached' : ''}):`);
-  for (const [name, { hermesKB, ratioToBlank }] of Object.entries(builds)) console.log(`  ${name}: ${f(hermesKB)} KB, ${ratioToBlank.toFixed(2)}×`);
+  for (const [name, { hermesKB, ratioToBlank, goal, met }] of Object.entries(builds)) console.log(`  ${name}: ${f(hermesKB)} KB, ${ratioToBlank.toFixed(2)}× (goal ${goal}: ${metMark(met)})`);
   console.log('\nAndroid JS modules run before the first frame, of those in the bundle (before the root is registered):');
   const counts = (c) => `${c.beforeFirstFrame ?? 'no frame'} of ${c.defined} (${c.beforeRegister ?? '–'})${c.errors.length ? `, ${c.errors.length} errors, first: ${c.errors[0].split('\n')[0]}` : ''}`;
   console.log(`  blank: ${counts(modules.blank)}`);
   for (const [name, c] of Object.entries(modules.builds)) {
-    const ratio = c.beforeFirstFrame && modules.blank.beforeFirstFrame ? `, ${(c.beforeFirstFrame / modules.blank.beforeFirstFrame).toFixed(2)}×` : '';
-    console.log(`  ${name}: ${counts(c)}${ratio}`);
+    const ratio = c.ratioToBlank === null ? '' : `, ${c.ratioToBlank.toFixed(2)}×`;
+    console.log(`  ${name}: ${counts(c)}${ratio} (goal ${c.goal}: ${metMark(c.met)})`);
   }
 }
 

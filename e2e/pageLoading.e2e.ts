@@ -2,7 +2,7 @@ import { browserForFile, homeCard, pageTitle } from './browser';
 
 const browser = browserForFile();
 
-const QIBLA_CODE = '**/_expo/static/js/web/qibla-*.js';
+const QIBLA_CODE = '**/_expo/static/js/web/topicPages-*.js';
 
 describe("a page whose code is slow or fails to come", () => {
   it('shows its top bar with the title and back control at once, and the text when the code arrives', async () => {

@@ -7,7 +7,8 @@ const morningAndEvening = 'Таңертең және кешке оқылатын
 /**
  * The seven topics, in the home list's order: one row each, and the one place a topic's
  * titles are written. A new topic is one more row here and its page in `pages/`.
- * Each page's code, with its text, loads when the page is first wanted, not at start.
+ * The pages' code, with their texts, loads as one piece when the first of them is wanted, not
+ * at start (`pages/topicPages.ts` says why).
  */
 const rows = [
   {
@@ -15,7 +16,7 @@ const rows = [
     title: 'СІЗ ҮШІН ЕҢ КЕРЕКТІ ДҰҒАЛАР ТОПТАМАСЫ',
     subtitle: '',
     image: require('../asset/quran.png'),
-    page: () => import('./pages/namaz').then((file) => file.namaz),
+    page: () => import('./pages/topicPages').then((file) => file.namaz),
   },
   {
     id: 'cities',
@@ -24,21 +25,21 @@ const rows = [
     image: require('../asset/suna.png'),
     // An empty top bar: a screen reader hears the topic's name instead.
     barTitle: '',
-    page: () => import('./pages/cities').then((file) => file.cities),
+    page: () => import('./pages/topicPages').then((file) => file.cities),
   },
   {
     id: 'dua',
     title: 'Отбасындағы ұрыс-керістің алдын алатын дұғалар',
     subtitle: 'Ал сіз отбасындағы ұрыс-керістің, түрлі жанжалдың алдын алатын дұғаларды білесіз бе',
     image: require('../asset/family.png'),
-    page: () => import('./pages/dua').then((file) => file.dua),
+    page: () => import('./pages/topicPages').then((file) => file.dua),
   },
   {
     id: 'names',
     title: 'құлшылық',
     subtitle: 'Дұға құлшылық өзегі Құран',
     image: require('../asset/mosque.png'),
-    page: () => import('./pages/names').then((file) => file.names),
+    page: () => import('./pages/topicPages').then((file) => file.names),
   },
   {
     id: 'quran',
@@ -46,7 +47,7 @@ const rows = [
     // The card repeats its title as its subtitle, on purpose.
     subtitle: 'Адам қатты қиналғанда оқылатын дұға',
     image: require('../asset/anxiety.png'),
-    page: () => import('./pages/quran').then((file) => file.quran),
+    page: () => import('./pages/topicPages').then((file) => file.quran),
   },
   {
     id: 'woman',
@@ -55,14 +56,14 @@ const rows = [
     subtitle: 'Адам қатты қиналғанда оқылатын дұға',
     image: require('../asset/m.png'),
     barTitle: morningAndEvening,
-    page: () => import('./pages/woman').then((file) => file.woman),
+    page: () => import('./pages/topicPages').then((file) => file.woman),
   },
   {
     id: 'qibla',
     title: 'Сапар',
     subtitle: 'Жолға шығарда не оқу керек',
     image: require('../asset/forest.png'),
-    page: () => import('./pages/qibla').then((file) => file.qibla),
+    page: () => import('./pages/topicPages').then((file) => file.qibla),
   },
 ] as const satisfies readonly TopicRow[];
 

@@ -1,6 +1,4 @@
 import Constants from 'expo-constants';
-// The permissions' own module, not the library's index, which loads the whole library.
-import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import { Linking, Share } from 'react-native';
 import { appLifecycle } from './appLifecycle';
 import type { PermissionAnswer, SystemScreens } from './SystemScreens';
@@ -20,8 +18,14 @@ export const systemScreens: SystemScreens = {
     return appLifecycle.hold(() => Linking.sendIntent(APP_NOTIFICATION_SETTINGS, extras).catch(() => Linking.openSettings()));
   },
   // Android 13 and later start the system's permission activity for every request, asked or not.
-  requestNotificationPermission: () => appLifecycle.hold(() => requestPermissionsAsync()).then(({ status }) => answerOf(status)),
+  requestNotificationPermission: () =>
+    appLifecycle.hold(() => loadPermissions().then((permissions) => permissions.requestPermissionsAsync())).then(({ status }) => answerOf(status)),
 };
+
+// The permissions' own module, not the library's index, which loads the whole library; and only
+// when first asked for, since the home's menu, which reaches this door, would otherwise run it
+// before the first frame.
+const loadPermissions = () => import('expo-notifications/build/NotificationPermissions');
 
 function answerOf(status: string): PermissionAnswer {
   return status === 'granted' || status === 'denied' ? status : 'undetermined';

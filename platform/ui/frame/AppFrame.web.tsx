@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { ads } from '../../defaultAds';
 import { PreviewOverlay } from '../ads/PreviewOverlay';
 import { followNotificationTaps } from '../../notifications/notificationTaps';
@@ -37,6 +37,10 @@ interface Layer {
 }
 
 function frameComponent(settings: AppFrameSettings): ComponentType {
+  // react-native-web reads the window's size at its first asking, which forces a layout of
+  // whatever the page holds then: asked here, before anything is drawn, that layout is of an
+  // empty page, not of the home in the middle of the tap that opens the first text.
+  Dimensions.get('window');
   const stack = new HistoryStack(Object.keys(settings.pages), window, () => modalDialogs.back());
   const views: Readonly<Record<string, ViewFactory>> = { ...settings.pages, [HOME]: settings.home };
   const pop = () => stack.back();

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 import { afterNextPaint } from '../../state/afterNextPaint';
-import { BLOCK_ATTRIBUTE } from '../type/ReadingText';
+import { BLOCK_ATTRIBUTE } from '../type/blockAttribute';
 import type { ListGeometry } from './ListGeometry';
 import type { Line, TextLayout } from './Place';
 

@@ -6,14 +6,13 @@ import { arabicFont, bodyFont } from '../../look/fonts';
 import { insertCss } from '../../look/insertCss';
 import { schemeVariables } from '../../look/schemeVariables';
 import { afterNextPaint } from '../../state/afterNextPaint';
+import { BLOCK_ATTRIBUTE } from './blockAttribute';
 import { centringOf } from './centredLine';
 import { headingBlocks, readingBlocks, type ReadingBlock } from './readingBlocks';
 import { readingMetrics, type ReadingMetrics } from './readingMetrics';
 import { scriptRuns } from './scriptRuns';
 import { TEXT_INSET } from './textInset';
 
-/** Marks the text's blocks in the page, where its list finds them. */
-export const BLOCK_ATTRIBUTE = 'data-block';
 /** Marks the blocks laid out for good. */
 const LAID = 'data-laid';
 /** Marks a block whose line was centred by hand, and the spaces that did it. */
