@@ -31,6 +31,8 @@ async function readUpTo(page: Page, opening: string) {
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     }
   }, opening);
+  // The dock follows the list's scrolling as the place does, a moment after it.
+  await page.getByTestId('counter-dock').getByRole('button', { name: new RegExp(`^${opening}.*: \\d+ / \\d+`) }).waitFor();
 }
 
 describe('the counters of the morning and evening page', () => {
@@ -126,15 +128,16 @@ describe('the counters of the morning and evening page', () => {
     expect(before.fromEnd).toBe(0);
   });
 
-  it("come with the page: the home loads none of their code, the page brings it once its text is up", async () => {
+  it("come with the page: the home loads none of the code that works out the counts, the page brings it once its text is up", async () => {
     const { page } = await browser.openApp('?ads=none');
     await page.getByTestId('home-list').waitFor();
     // Long enough for what the home loads in idle time, the reminders' and prayer times' code, to have come.
     await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('remindersCode')));
-    const counting = () => page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /countingCode|CounterDockContent/.test(entry.name)).length);
+    const counting = () => page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('countingCode')).length);
     expect(await counting()).toBe(0);
     await homeCard(page, entries[1].title).click();
     await page.getByTestId('counter-dock').waitFor();
-    expect(await counting()).toBe(2);
+    await counter(page).waitFor();
+    expect(await counting()).toBe(1);
   });
 });

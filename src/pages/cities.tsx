@@ -32,9 +32,13 @@ export class _citiesState extends TopicState {
     super();
   }
 
-  override initState(): void {
-    super.initState();
-    // The counts, their code and the prayer times' come once the text is up: none is on the way to it.
+  /**
+   * The counts, their code and the prayer times' come when the dock wants them, once the text
+   * is up and can be followed, in idle time: none is on the way to the text, nor in a scroll
+   * begun as it opens.
+   */
+  private readonly _wantCounts = (): void => {
+    if (this._cancelCounts || !this.mounted) return;
     this._cancelCounts = whenIdle(() => {
       this.run
         .remembranceCounts()
@@ -49,7 +53,7 @@ export class _citiesState extends TopicState {
           () => {},
         );
     });
-  }
+  };
 
   override dispose(): void {
     this._cancelCounts?.();
@@ -69,6 +73,7 @@ export class _citiesState extends TopicState {
         progress={counts && counters ? progressLine(counts.period, counters) : ''}
         onCount={(i) => counts?.count(this.sections[i]!.title)}
         onReset={(i) => counts?.reset(this.sections[i]!.title)}
+        onWanted={this._wantCounts}
       />
     );
   }

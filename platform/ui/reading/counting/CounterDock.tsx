@@ -1,15 +1,25 @@
 // This folder, the counters: a page's counts said aloud, in a dock under its text, for what the reader has on screen.
-import { lazy, Suspense } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TapCounterRoom } from '../../blocks/TapCounterRoom';
 import { themedStyles, useThemedStyles } from '../../look/appearance';
 import { raisedMenu } from '../../look/elevation';
 import { useInsets } from '../../look/insets';
+import { usePlaceTracking } from '../place/PlaceTracking';
 import type { CounterDockProps } from './counter';
+import { CounterDockContent } from './CounterDockContent';
 import { progressStyle } from './progressStyle';
 
-// The counters are drawn on one page only, once its counts have come: its code comes with them.
-const CounterDockContent = lazy(async () => ({ default: (await import('./CounterDockContent')).CounterDockContent }));
+// The dock's drawing comes with the page's own code: apart, the reading parts it shares with
+// the page would be split into the browser's shared chunk, which loads before the home's first
+// card. What the counts need to be worked out (the periods, the prayer times) still waits for them.
+
+type DockProps = Omit<CounterDockProps, 'counters'> & {
+  /** Undefined until the counts have come. */
+  counters: CounterDockProps['counters'] | undefined;
+  /** Called once the dock can follow the reader, when it wants the counts; a stable function. */
+  onWanted: () => void;
+};
 
 /**
  * The dock under a page's reading text that holds its counters: one line on how far the
@@ -21,14 +31,21 @@ const CounterDockContent = lazy(async () => ({ default: (await import('./Counter
  * until they come): the list above it never changes its height, so a list at its end
  * stays there and the line at the top stays the line at the top.
  */
-export function CounterDock(props: Omit<CounterDockProps, 'counters'> & { counters: CounterDockProps['counters'] | undefined }) {
+export function CounterDock({ onWanted, ...props }: DockProps) {
   const themed = useThemedStyles(themedDock);
   const insets = useInsets();
   const { counters } = props;
+  const { tracker } = usePlaceTracking();
+  // Which counter is the reader's is the place tracker's to say: until it has come (in the
+  // browser, once the list has been still a moment after the page opened) the counts would
+  // show nothing more, and their work would cost the frames of a scroll begun at once.
+  useEffect(() => {
+    if (tracker) onWanted();
+  }, [tracker, onWanted]);
   const room = <DockRoom />;
   return (
     <View style={[styles.dock, themed.dock, { paddingBottom: 8 + insets.bottom, paddingLeft: 8 + insets.left, paddingRight: 16 + insets.right }]}>
-      {counters ? <Suspense fallback={room}>{<CounterDockContent {...props} counters={counters} />}</Suspense> : room}
+      {counters ? <CounterDockContent {...props} counters={counters} /> : room}
     </View>
   );
 }
