@@ -1,6 +1,6 @@
 // This folder, the counters: a page's counts said aloud, in a dock under its text, for what the reader has on screen.
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TapCounterRoom } from '../../blocks/TapCounterRoom';
 import { themedStyles, useThemedStyles } from '../../look/appearance';
 import { raisedMenu } from '../../look/elevation';
@@ -8,7 +8,7 @@ import { useInsets } from '../../look/insets';
 import { usePlaceTracking } from '../place/PlaceTracking';
 import type { CounterDockProps } from './counter';
 import { CounterDockContent } from './CounterDockContent';
-import { progressStyle } from './progressStyle';
+import { ProgressLine } from './ProgressLine';
 
 // The dock's drawing comes with the page's own code: apart, the reading parts it shares with
 // the page would be split into the browser's shared chunk, which loads before the home's first
@@ -52,10 +52,9 @@ export function CounterDock({ onWanted, ...props }: DockProps) {
 
 /** The dock's lines, empty, as tall as its content. */
 function DockRoom() {
-  const themed = useThemedStyles(themedDock);
   return (
     <View style={styles.content} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-      <Text style={[progressStyle.progress, themed.progress]}>{'\u00a0'}</Text>
+      <ProgressLine text={'\u00a0'} />
       <TapCounterRoom />
     </View>
   );
@@ -63,8 +62,6 @@ function DockRoom() {
 
 const themedDock = themedStyles((palette) => ({
   dock: { backgroundColor: palette.menu },
-  // A space draws nothing; in the line's own colour it is the line's own room.
-  progress: { color: palette.mutedText },
 }));
 
 const styles = StyleSheet.create({

@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TapCounter } from '../../blocks/TapCounter';
-import { themedStyles, useThemedStyles } from '../../look/appearance';
 import { sectionAt } from '../contents/sectionAt';
 import { usePlaceTracking } from '../place/PlaceTracking';
 import type { PlaceTracker } from '../place/PlaceTracker';
 import { lineInBlocks, readingBlocks, type LineInBlocks } from '../type/readingBlocks';
 import type { CounterDockProps } from './counter';
-import { progressStyle } from './progressStyle';
+import { ProgressLine } from './ProgressLine';
 
 /**
  * How far down the list a reader's eyes are taken to be: what is counted is the last thing
@@ -24,14 +23,11 @@ export function CounterDockContent({ text, lines, counters, progress, onCount, o
     return lines.map((line) => lineInBlocks(blocks, line));
   }, [text, lines]);
   const current = useCurrent(tracker, starts);
-  const themed = useThemedStyles(themedDock);
   const counter = counters[current];
   if (!counter) return null;
   return (
     <View style={styles.content} testID="counter-dock">
-      <Text numberOfLines={1} style={[progressStyle.progress, themed.progress]} testID="counting-progress">
-        {progress}
-      </Text>
+      <ProgressLine text={progress} testID="counting-progress" />
       {/* A counter of its own for each: a confirmation asked for one is never answered for the next. */}
       <TapCounter key={current} name={counter.name} count={counter.count} target={counter.target} onCount={() => onCount(current)} onReset={() => onReset(current)} testID="counter" />
     </View>
@@ -49,10 +45,6 @@ function useCurrent(tracker: PlaceTracker | undefined, starts: readonly (LineInB
   }, [tracker, starts]);
   return current;
 }
-
-const themedDock = themedStyles((palette) => ({
-  progress: { color: palette.mutedText },
-}));
 
 const styles = StyleSheet.create({
   content: { gap: 4 },
