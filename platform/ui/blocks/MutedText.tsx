@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { themedStyles, useThemedStyles } from '../look/appearance';
-import { bodyFont } from '../look/fonts';
+import { bodyMedium } from '../look/typeScale';
 
 interface Props {
   text: string;
@@ -20,7 +20,6 @@ export function MutedText({ text, lines, announced = false, testID }: Props) {
   );
 }
 
-// Material's medium body: 14 on 20.
 const styles = themedStyles((palette) => ({
-  text: { fontFamily: bodyFont, fontSize: 14, lineHeight: 20, letterSpacing: 0.25, color: palette.mutedText },
+  text: { ...bodyMedium, color: palette.mutedText },
 }));

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { themedStyles, useThemedStyles } from '../look/appearance';
-import { bodyFont } from '../look/fonts';
+import { labelLarge } from '../look/typeScale';
 import { TapArea } from './TapArea';
 
 /** A Material outlined button: a secondary action on the page, such as opening the settings. */
@@ -20,5 +20,5 @@ const themedStyle = themedStyles((palette) => ({
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'flex-start', minHeight: 48, minWidth: 48, paddingHorizontal: 24, borderRadius: 24, justifyContent: 'center', borderWidth: 1 },
-  text: { fontFamily: bodyFont, fontSize: 14, lineHeight: 20, letterSpacing: 0.1 },
+  text: labelLarge,
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { themedStyles, useThemedStyles } from '../look/appearance';
-import { bodyFont } from '../look/fonts';
+import { bodyMedium, labelLarge } from '../look/typeScale';
 import { announce } from '../state/announce';
 import { success, tick } from './haptics';
 import { CheckMark, ResetIcon } from './icons';
@@ -100,10 +100,10 @@ const themedCounter = themedStyles((palette) => ({
 const styles = StyleSheet.create({
   ...counterLayout,
   doneMark: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  doneText: { fontFamily: bodyFont, fontSize: 14, lineHeight: 20, letterSpacing: 0.1 },
+  doneText: labelLarge,
   confirm: { gap: 8 },
-  question: { fontFamily: bodyFont, fontSize: 14, lineHeight: 20, letterSpacing: 0.25 },
+  question: bodyMedium,
   answers: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
   answer: { minHeight: 48, paddingHorizontal: 16, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  answerText: { fontFamily: bodyFont, fontSize: 14, lineHeight: 20, letterSpacing: 0.1, textAlign: 'center' },
+  answerText: { ...labelLarge, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { themedStyles, useThemedStyles } from '../look/appearance';
-import { bodyFont } from '../look/fonts';
+import { labelLarge } from '../look/typeScale';
 import { IconButton } from './IconButton';
 import { MoreIcon } from './icons';
 import { TapArea } from './TapArea';
@@ -50,7 +50,7 @@ export function TopBarMenu({ items }: { items: readonly MenuItem[] }) {
 }
 
 const themedText = themedStyles((palette) => ({
-  itemText: { fontFamily: bodyFont, fontSize: 14, lineHeight: 20, letterSpacing: 0.1, color: palette.text },
+  itemText: { ...labelLarge, color: palette.text },
 }));
 
 const styles = StyleSheet.create({

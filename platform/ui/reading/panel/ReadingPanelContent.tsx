@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { themedStyles, useReadingSettings, useThemedStyles, type ThemeChoice } from '../../look/appearance';
 import { bodyFont } from '../../look/fonts';
+import { labelLarge } from '../../look/typeScale';
 import { shareText } from './share';
 import type { ShareContent } from './shareContent';
 import { TapArea } from '../../blocks/TapArea';
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   percent: { fontFamily: bodyFont, fontSize: 16, lineHeight: 24, minWidth: 56, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 8, opacity: 0.5 },
   item: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  itemText: { fontFamily: bodyFont, fontSize: 14, lineHeight: 20, letterSpacing: 0.1 },
+  itemText: labelLarge,
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, marginEnd: 16, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
   notice: { fontFamily: bodyFont, fontSize: 14, lineHeight: 20, paddingHorizontal: 12, paddingBottom: 8 },

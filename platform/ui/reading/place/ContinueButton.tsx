@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { themedStyles, useThemedStyles } from '../../look/appearance';
 import { raisedMenu } from '../../look/elevation';
-import { bodyFont } from '../../look/fonts';
+import { labelLarge } from '../../look/typeScale';
 import { useInsets } from '../../look/insets';
 import { TapArea } from '../../blocks/TapArea';
 
@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
   dock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   surface: { borderRadius: 24, ...raisedMenu },
   button: { minHeight: 48, borderRadius: 24, overflow: 'hidden', justifyContent: 'center', paddingHorizontal: 20 },
-  label: { fontFamily: bodyFont, fontSize: 14, lineHeight: 20, letterSpacing: 0.1 },
+  label: labelLarge,
 });
