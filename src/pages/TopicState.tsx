@@ -15,6 +15,12 @@ export abstract class TopicState extends BannerState {
   abstract readonly text: string;
   /** The text's sections, in order, read from it by the page's own rule; none unless the page says. */
   readonly sections: readonly TextSection[] = [];
+  private _sectionLines: readonly number[] | undefined = undefined;
+
+  /** The line each section begins at: one array for the page's life, so that what is drawn with it is not drawn again. */
+  protected get sectionLines(): readonly number[] {
+    return (this._sectionLines ??= this.sections.map((section) => section.line));
+  }
 
   /** The top bar's title. */
   get title(): string {
@@ -63,7 +69,7 @@ export abstract class TopicState extends BannerState {
               <Expanded>
                 <ReadingScroll testID="topic-text">
                   <ReadingCard>
-                    <ReadingText text={this.text} headings={this.sections.map((section) => section.line)} />
+                    <ReadingText text={this.text} headings={this.sectionLines} />
                   </ReadingCard>
                 </ReadingScroll>
               </Expanded>

@@ -21,8 +21,6 @@ export class _citiesState extends TopicState {
   readonly topic = 'cities';
   readonly text = text;
   override readonly sections = remembrances(text);
-  /** Where each remembrance begins: one array for the page's life, as the dock asks. */
-  private readonly _lines = this.sections.map((section) => section.line);
   /** The counts of this period, once they have come: the counters are drawn with them. */
   private _counts: RemembranceCounts | undefined = undefined;
   private _cancelCounts: (() => void) | undefined = undefined;
@@ -68,7 +66,7 @@ export class _citiesState extends TopicState {
     return (
       <CounterDock
         text={this.text}
-        lines={this._lines}
+        lines={this.sectionLines}
         counters={counters}
         progress={counts && counters ? progressLine(counts.period, counters) : ''}
         onCount={(i) => counts?.count(this.sections[i]!.title)}
