@@ -1,5 +1,5 @@
 // This folder, the contents: a topic page's sections in a dialog of the top bar, and the jump to one of them.
-import { lazy, useRef, useState } from 'react';
+import { lazy, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from '../../blocks/IconButton';
 import { TopBarPopup } from '../../blocks/TopBarPopup';
@@ -7,7 +7,7 @@ import { onTopBarColor } from '../../look/theme';
 import { focusForScreenReader } from '../../state/focusForScreenReader';
 import { useIdleLoad } from '../../state/usePrefetch';
 import { usePlaceTracking } from '../place/PlaceTracking';
-import { lineInBlocks, readingBlocks } from '../type/readingBlocks';
+import { linesInBlocks } from '../type/readingBlocks';
 import type { TextSection } from '../type/textSection';
 import { sectionAt } from './sectionAt';
 
@@ -35,9 +35,8 @@ export function ContentsButton({ text, sections }: Props) {
   const chosen = useRef<number | undefined>(undefined);
   const currentEntry = useRef<View>(null);
   useIdleLoad(loadList);
+  const starts = useMemo(() => linesInBlocks(text, sections.map((section) => section.line)), [text, sections]);
   if (sections.length === 0) return null;
-  const blocks = readingBlocks(text);
-  const starts = sections.map((section) => lineInBlocks(blocks, section.line));
   const close = () => setOpen(false);
   const choose = (i: number) => {
     const start = starts[i];

@@ -4,7 +4,7 @@ import { TapCounter } from '../../blocks/TapCounter';
 import { sectionAt } from '../contents/sectionAt';
 import { usePlaceTracking } from '../place/PlaceTracking';
 import type { PlaceTracker } from '../place/PlaceTracker';
-import { lineInBlocks, readingBlocks, type LineInBlocks } from '../type/readingBlocks';
+import { linesInBlocks, type LineInBlocks } from '../type/readingBlocks';
 import type { CounterDockProps } from './counter';
 import { ProgressLine } from './ProgressLine';
 
@@ -18,10 +18,7 @@ const READING_HEIGHT = 0.4;
 /** The dock's lines: its progress and the counter of what is being read. */
 export function CounterDockContent({ text, lines, counters, progress, onCount, onReset }: CounterDockProps) {
   const { tracker } = usePlaceTracking();
-  const starts = useMemo(() => {
-    const blocks = readingBlocks(text);
-    return lines.map((line) => lineInBlocks(blocks, line));
-  }, [text, lines]);
+  const starts = useMemo(() => linesInBlocks(text, lines), [text, lines]);
   const current = useCurrent(tracker, starts);
   const counter = counters[current];
   if (!counter) return null;

@@ -82,6 +82,12 @@ export function lineInBlocks(blocks: readonly ReadingBlock[], line: number): Lin
   return undefined;
 }
 
+/** Where each of the given lines of `text` (counted from 0) is among its blocks, in the same order. */
+export function linesInBlocks(text: string, lines: readonly number[]): readonly (LineInBlocks | undefined)[] {
+  const blocks = readingBlocks(text);
+  return lines.map((line) => lineInBlocks(blocks, line));
+}
+
 const headingCache = new WeakMap<readonly ReadingBlock[], Map<string, ReadonlySet<number>>>();
 
 /** The blocks that hold the given lines of the text: the same set for the same blocks and lines, however often it is asked for. */
