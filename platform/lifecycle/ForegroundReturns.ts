@@ -126,12 +126,13 @@ export class ForegroundReturns {
   private onPause(): void {
     const returnUndecided = this.pendingReturn !== undefined;
     this.dropPendingReturn();
-    if (this.adsOnScreen > 0 || this.heldOpen()) {
-      this.held = undefined;
+    const underOwn = this.adsOnScreen > 0 || this.heldOpen();
+    // A pause takes the hold, whoever caused it.
+    this.held = undefined;
+    if (underOwn) {
       this.pausedUnderOwn = true;
       return;
     }
-    this.held = undefined;
     // Gone again before the return counted: that return and this leave are one stay away.
     if (!returnUndecided) this.changes.emit('background');
   }
