@@ -49,6 +49,8 @@ export const remindersKey = 'reminders';
 export const reminderBody = 'Таңертең және кешке оқылатын дұғаларды оқитын уақыт';
 /** Both reminders are for the morning and evening remembrances. */
 export const reminderPage: TopicId = 'cities';
+/** What each notification of a run says, and the page its tap opens. */
+const runContent = { body: reminderBody, opens: reminderPage };
 export { MAX_OFFSET_MINUTES };
 
 const defaults: readonly Reminder[] = [
@@ -119,7 +121,7 @@ export class DailyReminders {
 
   /** When the reminder comes next, as it is set now, whether or not it is on; none when no day ahead has a time. */
   nextDue(id: ReminderId): Date | undefined {
-    return plannedRun(this._find(id), this.clock.now(), this._prayerSource(), { body: reminderBody, opens: reminderPage }, 1)[0]?.at;
+    return plannedRun(this._find(id), this.clock.now(), this._prayerSource(), runContent, 1)[0]?.at;
   }
 
   /** The prayer times' calendar and clock, for the page to show a time after a prayer as the prayer times page does. */
@@ -286,8 +288,7 @@ export class DailyReminders {
   private async _renewNow(): Promise<void> {
     const now = this.clock.now();
     const source = this._prayerSource();
-    const content = { body: reminderBody, opens: reminderPage };
-    const wanted = this._reminders.filter((reminder) => reminder.on).flatMap((reminder) => plannedRun(reminder, now, source, content));
+    const wanted = this._reminders.filter((reminder) => reminder.on).flatMap((reminder) => plannedRun(reminder, now, source, runContent));
     const held = await this.notifier.held();
     const steps = renewal(held, wanted, { now, rearm: !this._armed, reminders: this._reminders });
     for (const id of steps.cancel) await this.notifier.cancel(id).catch(() => {});
