@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { readingBlocks } from '../platform/ui/reading/type/readingBlocks';
+import { menuPages, type MenuPageId } from '../src/menuPages';
 import { rootFrame, type Run } from '../src/run';
 import { topic, type TopicId } from '../src/topics';
 import { testRun } from './testRun';
@@ -26,6 +27,13 @@ export function entryLabel(id: TopicId): RegExp {
 export async function openEntry(id: TopicId) {
   fireEvent.press(await screen.findByLabelText(entryLabel(id)));
   return screen.findByTestId('reading-text');
+}
+
+/** Opens a page of the home's menu, as the reader does, and waits for its body, `testID`. */
+export async function openMenuPage(id: MenuPageId, testID: string) {
+  fireEvent.press(await screen.findByLabelText('Мәзір'));
+  fireEvent.press(await screen.findByText(menuPages[id].title));
+  return screen.findByTestId(testID);
 }
 
 /** Presses the back control of the page on top and waits until no topic page is left. */

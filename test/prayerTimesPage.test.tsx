@@ -5,7 +5,7 @@ import { cityById, type City } from '../src/prayer/cities';
 import { dayTimes, type DayTimes } from '../src/prayer/dayTimes';
 import { kazakhstanClock, type CalendarDay } from '../src/prayer/kazakhstanTime';
 import type { PrayerTimesCode } from '../src/run';
-import { renderApp } from './appScreen';
+import { openMenuPage, renderApp } from './appScreen';
 import { fakeAds } from './fakeAdPlatform';
 import { FakeStore } from './FakeStore';
 
@@ -26,11 +26,7 @@ function renderAt(now: string, { store = new FakeStore(), times }: { store?: Fak
   return { ...renderApp({ clock, city, prayerTimes }), clock, store };
 }
 
-async function openPrayerTimes() {
-  fireEvent.press(await screen.findByLabelText('Мәзір'));
-  fireEvent.press(await screen.findByText('Намаз уақыты'));
-  return within(await screen.findByTestId('prayer-times'));
-}
+const openPrayerTimes = async () => within(await openMenuPage('prayerTimes', 'prayer-times'));
 
 async function chooseCity(name: string) {
   fireEvent.press(screen.getByTestId('city'));

@@ -6,7 +6,7 @@ import { dayTimes } from '../src/prayer/dayTimes';
 import { addDays, dayKey, kazakhstanClock, kazakhstanDay } from '../src/prayer/kazakhstanTime';
 import { DailyReminders } from '../src/reminders/DailyReminders';
 import { RUN_DAYS } from '../src/reminders/reminderRun';
-import { back, entryLabel, renderApp, topBar, waitUntilNone } from './appScreen';
+import { back, entryLabel, openMenuPage, renderApp, topBar, waitUntilNone } from './appScreen';
 import { fakeAds } from './fakeAdPlatform';
 import { fakeNotifier } from './fakeNotifier';
 import { nativeNotifications, tapOf } from './nativeNotificationModules';
@@ -30,11 +30,7 @@ function renderWithReminders() {
 /** What the phone holds of a reminder, nearest first. */
 const held = (id: string) => [...fakeNotifier().scheduled.values()].filter((n) => n.kind === id).sort((a, b) => a.at.getTime() - b.at.getTime());
 
-async function openReminders() {
-  fireEvent.press(await screen.findByLabelText('Мәзір'));
-  fireEvent.press(await screen.findByText('Еске салу'));
-  return screen.findByTestId('reminders');
-}
+const openReminders = () => openMenuPage('reminders', 'reminders');
 
 const ids = { 'Таңертеңгі дұғалар': 'morning', 'Кешкі дұғалар': 'evening' } as const;
 /** The switch named so; Android's switch says on or off through its `on`. */

@@ -12,7 +12,7 @@ import { dayTimes } from '../src/prayer/dayTimes';
 import { addDays, dayKey, kazakhstanClock, kazakhstanDay } from '../src/prayer/kazakhstanTime';
 import { DailyReminders } from '../src/reminders/DailyReminders';
 import { topic } from '../src/topics';
-import { openEntry, openPanel, pressShare, renderApp, topBar } from './appScreen';
+import { openEntry, openMenuPage, openPanel, pressShare, renderApp, topBar } from './appScreen';
 import { FakeStore } from './FakeStore';
 
 // The whole app over the phone's own ad client and notifier, and React Native's own AppState,
@@ -63,11 +63,7 @@ async function leaveAndReturn() {
   await returnDecided();
 }
 
-async function openReminders() {
-  fireEvent.press(await screen.findByLabelText('Мәзір'));
-  fireEvent.press(await screen.findByText('Еске салу'));
-  return screen.findByTestId('reminders');
-}
+const openReminders = () => openMenuPage('reminders', 'reminders');
 
 const turnMorningOn = () => act(async () => fireEvent(screen.getByTestId('reminder-morning'), 'valueChange', true));
 const citiesOnTop = () => expect(within(topBar()).getByRole('header')).toHaveAccessibleName(topic('cities').home.title);
