@@ -92,6 +92,13 @@ export async function openPopup(page: Page, opener: string): Promise<void> {
   await page.getByRole('dialog', { name: opener }).waitFor();
 }
 
+/** Goes to topic page `name`, without ads, and waits until its text is there in its own fonts. */
+export async function gotoTopicPage(page: Page, name: string): Promise<void> {
+  await page.goto(`${process.env.E2E_BASE_URL}/${name}?ads=none`);
+  await page.getByTestId('reading-text').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
 /** The title in the top bar of the page on top: the page's own heading, before the headings of its text. */
 export function pageTitle(page: Page) {
   return page.getByRole('banner').last().getByRole('heading');

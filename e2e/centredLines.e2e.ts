@@ -1,4 +1,4 @@
-import { browserForFile } from './browser';
+import { browserForFile, gotoTopicPage } from './browser';
 import { topicText } from './expected';
 
 const browser = browserForFile();
@@ -13,9 +13,7 @@ describe('a line centred by its leading spaces, in the browser', () => {
     const context = await browser.newContext({ viewport: { width: 360, height: 800 }, permissions: ['clipboard-read', 'clipboard-write'] });
     await context.addInitScript(() => localStorage.setItem('reading-preferences', '{"textScale":1.6,"theme":"system"}'));
     const page = await context.newPage();
-    await page.goto(`${process.env.E2E_BASE_URL}/${name}?ads=none`);
-    await page.getByTestId('reading-text').waitFor();
-    await page.evaluate(() => document.fonts.ready);
+    await gotoTopicPage(page, name);
     const drawn = await page.getByTestId('reading-text').evaluate((text) => {
       const block = text.querySelector<HTMLElement>('[data-block]')!;
       const box = block.getBoundingClientRect();

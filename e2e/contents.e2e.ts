@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { manners } from '../src/reading/sections/manners';
 import { occasions } from '../src/reading/sections/occasions';
 import { remembrances } from '../src/reading/sections/remembrances';
-import { browserForFile, focusedName, openPopup } from './browser';
+import { browserForFile, focusedName, gotoTopicPage, openPopup } from './browser';
 import { topicText } from './expected';
 
 const browser = browserForFile();
@@ -16,9 +16,7 @@ async function open(name: string, scale = 1): Promise<Page> {
   const context = await browser.newContext();
   await context.addInitScript((textScale) => localStorage.setItem('reading-preferences', JSON.stringify({ textScale, theme: 'system' })), scale);
   const page = await context.newPage();
-  await page.goto(`${process.env.E2E_BASE_URL}/${name}?ads=none`);
-  await page.getByTestId('reading-text').waitFor();
-  await page.evaluate(() => document.fonts.ready);
+  await gotoTopicPage(page, name);
   return page;
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { browserForFile, homeCard, openPopup, scrollTextToEnd } from './browser';
+import { browserForFile, gotoTopicPage, homeCard, openPopup, scrollTextToEnd } from './browser';
 import { entries, topicText } from './expected';
 
 const browser = browserForFile();
@@ -181,9 +181,7 @@ describe('reading comfort in the browser', () => {
     const context = await browser.newContext({ viewport: { width, height: 800 } });
     await context.addInitScript((kept) => localStorage.setItem('reading-preferences', kept), JSON.stringify({ textScale, theme: 'system' }));
     const page = await context.newPage();
-    await page.goto(`${process.env.E2E_BASE_URL}/quran?ads=none`);
-    await page.getByTestId('reading-text').waitFor();
-    await page.evaluate(() => document.fonts.ready);
+    await gotoTopicPage(page, 'quran');
     const blocks = await page.getByTestId('reading-text').evaluate(async (text) => {
       const found = [];
       for (const block of text.querySelectorAll<HTMLElement>('[data-block]')) {

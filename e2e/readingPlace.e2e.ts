@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { browserForFile, openPopup, PHONE, scrollTextToEnd, setVisibility } from './browser';
+import { browserForFile, gotoTopicPage, openPopup, PHONE, scrollTextToEnd, setVisibility } from './browser';
 
 const browser = browserForFile();
 
@@ -21,11 +21,6 @@ async function withKept(kept: Record<string, string> = {}) {
   return { page, problems };
 }
 
-async function open(page: Page, name: string) {
-  await page.goto(`${process.env.E2E_BASE_URL}/${name}?ads=none`);
-  await page.getByTestId('reading-text').waitFor();
-  await page.evaluate(() => document.fonts.ready);
-}
 
 /** Which block is at the top of the list, and how far its top is from the list's. */
 function topBlock(page: Page) {
@@ -139,7 +134,7 @@ const written = (page: Page) => page.waitForFunction(() => localStorage.getItem(
 describe('the reader’s place in the browser', () => {
   it('keeps the block at the top of the screen at the top through every text size', async () => {
     const run = await withKept();
-    await open(run.page, 'cities');
+    await gotoTopicPage(run.page, 'cities');
     await scrollBlockToTop(run.page, 40);
     expect(await topBlock(run.page)).toEqual({ index: 40, gap: 0 });
     await stepSize(run.page, 'Мәтінді үлкейту', 4);
@@ -154,7 +149,7 @@ describe('the reader’s place in the browser', () => {
   it('keeps the line at the top of the screen at the top through every size step, every time, wherever the reader has scrolled to', async () => {
     const run = await withKept();
     const { page } = run;
-    await open(page, 'cities');
+    await gotoTopicPage(page, 'cities');
     // At 70 % of the page, again and again; then higher and lower; each step made a moment after the scroll, or a while.
     const steps: ['Мәтінді үлкейту' | 'Мәтінді кішірейту', number, number][] = [
       ['Мәтінді үлкейту', 1, 0.7],
@@ -180,7 +175,7 @@ describe('the reader’s place in the browser', () => {
   it('keeps the line at the top when the window takes another width', async () => {
     const run = await withKept();
     const { page } = run;
-    await open(page, 'cities');
+    await gotoTopicPage(page, 'cities');
     await wheel(page, 4000);
     const before = await lineAtTop(page);
     await page.setViewportSize({ width: 360, height: PHONE.height });
@@ -196,7 +191,7 @@ describe('the reader’s place in the browser', () => {
     const { page } = run;
     for (let i = 0; i < 3; i++) {
       if (i > 0) await page.reload();
-      await open(page, 'cities');
+      await gotoTopicPage(page, 'cities');
       const offer = page.getByRole('button', { name: continueLabel });
       await offer.click();
       await offer.waitFor({ state: 'detached' });
@@ -230,7 +225,7 @@ describe('the reader’s place in the browser', () => {
   it('writes the place down the moment the page is hidden, inside the second before its timed write', async () => {
     const run = await withKept();
     const { page } = run;
-    await open(page, 'cities');
+    await gotoTopicPage(page, 'cities');
     await page.waitForTimeout(500);
     await scrollBlockToTop(page, 20);
     expect(await page.evaluate(() => localStorage.getItem('reading-places'))).toBeNull();
@@ -241,7 +236,7 @@ describe('the reader’s place in the browser', () => {
   it('opens at the top after a reload, offers the place where the reader stopped, and a tap brings it back', async () => {
     const run = await withKept();
     const { page } = run;
-    await open(page, 'cities');
+    await gotoTopicPage(page, 'cities');
     await scrollBlockToTop(page, 30);
     await written(page);
     await page.reload();
@@ -262,7 +257,7 @@ describe('the reader’s place in the browser', () => {
   it('brings the place back at another text size, and withdraws the offer at the first scroll', async () => {
     const run = await withKept({ 'reading-places': '{"cities":30}', 'reading-preferences': '{"textScale":1.6,"theme":"system"}' });
     const { page } = run;
-    await open(page, 'cities');
+    await gotoTopicPage(page, 'cities');
     const offer = page.getByRole('button', { name: continueLabel });
     await offer.waitFor();
     await page.getByTestId('topic-text').evaluate((list) => (list.scrollTop += 200));
@@ -278,7 +273,7 @@ describe('the reader’s place in the browser', () => {
   it('forgets the place once the reader reaches the end', async () => {
     const run = await withKept({ 'reading-places': '{"cities":30,"names":20}' });
     const { page } = run;
-    await open(page, 'cities');
+    await gotoTopicPage(page, 'cities');
     await scrollTextToEnd(page);
     await page.waitForFunction(() => JSON.parse(localStorage.getItem('reading-places')!).cities === undefined, undefined, { timeout: 5000 });
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('reading-places')))!)).toEqual({ names: 20 });
@@ -294,7 +289,7 @@ describe('the reader’s place in the browser', () => {
     ['the wrong kind of value', '["cities",30]'],
   ])('offers nothing and fails in nothing with %s kept', async (_, kept) => {
     const run = await withKept({ 'reading-places': kept });
-    await open(run.page, 'cities');
+    await gotoTopicPage(run.page, 'cities');
     await offerHadItsTime(run.page);
     expect(await run.page.getByRole('button', { name: continueLabel }).count()).toBe(0);
     expect(run.problems).toEqual([]);
