@@ -92,6 +92,13 @@ export async function openPopup(page: Page, opener: string): Promise<void> {
   await page.getByRole('dialog', { name: opener }).waitFor();
 }
 
+/** Opens the home menu's item `item` and waits for the page it opens, by its body's `testId`. */
+export async function openMenuPage(page: Page, item: string, testId: string): Promise<void> {
+  await page.getByRole('button', { name: 'Мәзір' }).click();
+  await page.getByRole('menuitem', { name: item }).click();
+  await page.getByTestId(testId).waitFor();
+}
+
 /** Goes to topic page `name`, without ads, and waits until its text is there in its own fonts. */
 export async function gotoTopicPage(page: Page, name: string): Promise<void> {
   await page.goto(`${process.env.E2E_BASE_URL}/${name}?ads=none`);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { browserForFile } from './browser';
+import { browserForFile, openMenuPage } from './browser';
 import { fakeNotifications } from './notifications';
 
 const browser = browserForFile();
@@ -15,12 +15,6 @@ async function openAt(time: string, timezoneId = 'Asia/Almaty') {
   });
   await app.page.getByTestId('home-list').waitFor();
   return app;
-}
-
-async function openFromMenu(page: Page, item: string, testId: string) {
-  await page.getByRole('button', { name: 'Мәзір' }).click();
-  await page.getByRole('menuitem', { name: item }).click();
-  await page.getByTestId(testId).waitFor();
 }
 
 /** The six rows as the page shows them: each one's texts, joined. */
@@ -39,7 +33,7 @@ const shownReminders = (page: Page) =>
 describe('the prayer times page in the browser', () => {
   it('opens from the menu at its own address, and shows the chosen city\'s six times, the next marked, on its method', async () => {
     const { page, pageErrors } = await openAt('2027-12-21T09:00:00+05:00');
-    await openFromMenu(page, 'Намаз уақыты', 'prayer-times');
+    await openMenuPage(page, 'Намаз уақыты', 'prayer-times');
     expect(new URL(page.url()).pathname).toBe('/prayerTimes');
     expect(await page.getByText('Намаз уақытын көру үшін қаланы таңдаңыз.').isVisible()).toBe(true);
     const city = page.getByLabel('Қала');
@@ -56,7 +50,7 @@ describe('the prayer times page in the browser', () => {
 
   it('keeps the city across a reload, and shows Kazakhstan\'s clock on a computer in another zone, saying so', async () => {
     const { page } = await openAt('2027-06-21T14:00:00+05:00', 'Europe/Berlin');
-    await openFromMenu(page, 'Намаз уақыты', 'prayer-times');
+    await openMenuPage(page, 'Намаз уақыты', 'prayer-times');
     await page.getByLabel('Қала').selectOption({ label: 'Петропавл' });
     await page.getByTestId('prayer-time').waitFor();
     const before = await rows(page);
@@ -71,12 +65,12 @@ describe('the prayer times page in the browser', () => {
 
   it('brings a morning reminder after Fajr at its time, fifteen minutes after the Fajr it shows', async () => {
     const { page } = await openAt('2026-03-10T04:00:00+05:00');
-    await openFromMenu(page, 'Намаз уақыты', 'prayer-times');
+    await openMenuPage(page, 'Намаз уақыты', 'prayer-times');
     await page.getByLabel('Қала').selectOption({ label: 'Алматы' });
     await page.getByTestId('prayer-time').waitFor();
     const fajr = (await rows(page))[0]!.slice(-5);
     await page.goBack();
-    await openFromMenu(page, 'Еске салу', 'reminders');
+    await openMenuPage(page, 'Еске салу', 'reminders');
     await page.getByRole('switch', { name: 'Таңертеңгі дұғалар' }).check();
     await page.getByRole('radio', { name: 'Таң намазынан кейін' }).click();
     await page.getByText('Намаздан 15 минут кейін').waitFor();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { browserForFile, setVisibility } from './browser';
+import { browserForFile, openMenuPage, setVisibility } from './browser';
 import { fakeNotifications, type NotificationsApi } from './notifications';
 
 const browser = browserForFile();
@@ -17,11 +17,7 @@ async function openAt(api: NotificationsApi, ads = '?ads=none') {
   return app;
 }
 
-async function openReminders(page: Page) {
-  await page.getByRole('button', { name: 'Мәзір' }).click();
-  await page.getByRole('menuitem', { name: 'Еске салу' }).click();
-  await page.getByTestId('reminders').waitFor();
-}
+const openReminders = (page: Page) => openMenuPage(page, 'Еске салу', 'reminders');
 
 const morning = (page: Page) => page.getByRole('switch', { name: 'Таңертеңгі дұғалар' });
 const shownReminders = (page: Page) =>
