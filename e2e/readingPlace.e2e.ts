@@ -186,6 +186,21 @@ describe('the reader’s place in the browser', () => {
     expect((await onTopLine(page, before)).onTop).toBe(true);
   });
 
+  it('keeps a text that fits on the screen at its top when the list gets shorter, as when the banner comes', async () => {
+    const run = await withKept({ 'reading-preferences': JSON.stringify({ textScale: 0.85, theme: 'system' }) });
+    const { page } = run;
+    await gotoTopicPage(page, 'qibla');
+    const list = page.getByTestId('topic-text');
+    expect(await list.evaluate((element) => element.scrollHeight <= element.clientHeight)).toBe(true);
+    // The list follows its blocks once its code has come, a moment after the page is still.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('measuredGeometry')));
+    await page.waitForTimeout(300);
+    await page.setViewportSize({ width: PHONE.width, height: 560 });
+    await page.waitForTimeout(300);
+    expect(await list.evaluate((element) => ({ scrollable: element.scrollHeight > element.clientHeight, top: element.scrollTop }))).toEqual({ scrollable: true, top: 0 });
+    expect(run.problems).toEqual([]);
+  });
+
   it.each([0.85, 1.6])("brings the kept block's first line to the top at %s of the size, every time", async (scale) => {
     const run = await withKept({ 'reading-places': '{"cities":40}', 'reading-preferences': JSON.stringify({ textScale: scale, theme: 'system' }) });
     const { page } = run;

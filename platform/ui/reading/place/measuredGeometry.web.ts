@@ -67,7 +67,7 @@ export class MeasuredGeometry implements ListGeometry {
 
   atEnd(): boolean {
     const node = this.node();
-    return node !== undefined && node.scrollHeight > node.clientHeight && node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+    return node !== undefined && atItsEnd({ top: node.scrollTop, shown: node.clientHeight, content: node.scrollHeight });
   }
 
   afterFirstFrame(run: () => void): () => void {
@@ -175,6 +175,15 @@ export class MeasuredGeometry implements ListGeometry {
 }
 
 /**
+ * Whether a list scrolled to `top` shows the last of its content. A list with nothing to
+ * scroll is at its top, not its end: it stays there when it gets shorter, the text's
+ * first line first.
+ */
+function atItsEnd({ top, shown, content }: { top: number; shown: number; content: number }): boolean {
+  return content > shown && top + shown >= content - 1;
+}
+
+/**
  * Once blocks have been laid out anew, puts the list back as the reader `left` it: at its
  * end if it was there, else with the block that was at its top where it was, by as much
  * as the blocks above that one grew or shrank. (What the block at the top shows of itself
@@ -187,7 +196,7 @@ function keepAnchor(
   before: readonly number[],
   after: readonly number[],
 ): void {
-  if (left.top + left.shown >= left.content - 1) {
+  if (atItsEnd(left)) {
     node.scrollTop = node.scrollHeight;
     return;
   }
